@@ -1,5 +1,5 @@
 import { NotesService, pitchClass, type NoteName } from './notes'
-import { FAMILIES } from './scale-families'
+import { FAMILIES, type FamilyRows } from './scale-families'
 import { INTERVALS_DISPLAY, parseStructure, type Structure } from './structure'
 
 /** One degree of a scale over a root, as `getStructureAndNoteNames` lists it. */
@@ -46,45 +46,70 @@ function isBlackKey(note12: number): boolean {
   return [1, 3, 6, 8, 10].includes(note12)
 }
 
-function addEntries(target: Map<string, Structure>, family: ReadonlyMap<string, Structure>) {
-  // A name seen before keeps its place and takes the later structure.
-  for (const [name, structure] of family) target.set(name, structure)
-}
-
-/** The scale library: 26 families merged into one table keyed by exact name. */
+/**
+ * The scale library: 26 families merged into one table keyed by exact name. A family's rows are
+ * parsed on first use: a page that shows a few scales parses their families, not 957 rows.
+ */
 export class ScalesService {
-  readonly byFamily: ReadonlyMap<string, ReadonlyMap<string, Structure>>
-  readonly structures: ReadonlyMap<string, Structure>
-  readonly mainStructures: ReadonlyMap<string, Structure>
   readonly families: readonly string[]
+  private readonly rowsOf: ReadonlyMap<string, FamilyRows>
+  /** Each name's family: where its structure comes from, the last family that lists it. */
+  private readonly familyOf = new Map<string, string>()
+  private readonly parsed = new Map<string, ReadonlyMap<string, Structure>>()
+  private merged?: ReadonlyMap<string, Structure>
+  private main?: ReadonlyMap<string, Structure>
+  private all?: ReadonlyMap<string, ReadonlyMap<string, Structure>>
 
   constructor(private readonly notesService: NotesService) {
-    const byFamily = new Map<string, ReadonlyMap<string, Structure>>()
-    const structures = new Map<string, Structure>()
+    this.rowsOf = new Map(FAMILIES)
+    // A name seen before keeps its place and takes the later structure.
+    for (const [key, rows] of FAMILIES) for (const [name] of rows) this.familyOf.set(name, key)
+    this.families = Object.freeze(FAMILIES.map(([key]) => key))
+  }
+
+  /** Every family, keyed as the library names them, in library order. */
+  get byFamily(): ReadonlyMap<string, ReadonlyMap<string, Structure>> {
+    return (this.all ??= new Map(this.families.map((key) => [key, this.family(key)!])))
+  }
+
+  /** Every name, in the order first seen, with the structure of the last family listing it. */
+  get structures(): ReadonlyMap<string, Structure> {
+    return (this.merged ??= new Map(
+      [...this.familyOf.keys()].map((name) => [name, this.getStructure(name)!]),
+    ))
+  }
+
+  /** The same merge over the main families only. */
+  get mainStructures(): ReadonlyMap<string, Structure> {
+    if (this.main) return this.main
     const main = new Map<string, Structure>()
-    for (const [key, rows] of FAMILIES) {
-      const family = new Map(rows.map(([name, text]) => [name, parseStructure(text)]))
-      byFamily.set(key, family)
-      addEntries(structures, family)
-      if (MAIN_FAMILIES.has(key)) addEntries(main, family)
-    }
-    this.byFamily = byFamily
-    this.structures = structures
-    this.mainStructures = main
-    this.families = Object.freeze([...byFamily.keys()])
+    for (const key of this.families.filter((k) => MAIN_FAMILIES.has(k)))
+      for (const [name, structure] of this.family(key)!) main.set(name, structure)
+    return (this.main = main)
+  }
+
+  private family(key: string): ReadonlyMap<string, Structure> | undefined {
+    const known = this.parsed.get(key)
+    if (known) return known
+    const rows = this.rowsOf.get(key)
+    if (!rows) return undefined
+    const family = new Map(rows.map(([name, text]) => [name, parseStructure(text)]))
+    this.parsed.set(key, family)
+    return family
   }
 
   getStructure(name: string): Structure | undefined {
-    return this.structures.get(name)
+    const key = this.familyOf.get(name)
+    return key === undefined ? undefined : this.family(key)!.get(name)
   }
 
   getNames(): string[] {
-    return [...this.structures.keys()]
+    return [...this.familyOf.keys()]
   }
 
   /** Names of the given families in the given order; a name shared by two of them comes twice. */
   getNamesOfFamilies(keys: readonly string[]): string[] {
-    return keys.flatMap((key) => [...(this.byFamily.get(key)?.keys() ?? [])])
+    return keys.flatMap((key) => [...new Set(this.rowsOf.get(key)?.map(([name]) => name))])
   }
 
   /**
