@@ -1,10 +1,23 @@
 import { defineConfig } from 'vite'
-import vue from '@vitejs/plugin-vue'
+import vue, { type Options as VueOptions } from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 
+/**
+ * Ionic's controls are used as the custom elements they are, each registered by the page that
+ * shows it (src/controls/). Only these stay Vue components: they take part in the routing.
+ */
+const VUE_BOUND = new Set(['ion-app', 'ion-router-outlet', 'ion-page'])
+
+export const vueOptions: VueOptions = {
+  template: {
+    compilerOptions: {
+      isCustomElement: (tag) => tag.startsWith('ion-') && !VUE_BOUND.has(tag),
+    },
+  },
+}
 export default defineConfig({
   plugins: [
-    vue(),
+    vue(vueOptions),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -44,8 +57,15 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
-    // Ionic's controls come as one chunk of about 1.2 MB (270 KiB gzipped); pages and the
-    // catalogues are split off it.
-    chunkSizeWarningLimit: 1300,
+    rolldownOptions: {
+      treeshake: {
+        // @ionic/core/components declares itself free of side effects in its own package.json,
+        // which the bundler does not read (it reads @ionic/core's): without this rule every
+        // control would ship, used or not.
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+        ],
+      },
+    },
   },
 })

@@ -14,8 +14,49 @@ import '@ionic/vue/css/palettes/dark.system.css'
 import './theme.css'
 
 import App from './pages/App.vue'
-import { router } from './pages/routes'
+import { routes, router } from './pages/routes'
+import { fretboardPicture, isTuningPath, preloadPicture } from './pages/preload'
+import { inIdleSteps } from './idle'
+
+// Once, at start and beside the first page's chunks: pages show the defaults until the reads
+// complete, then follow them. A tuning page's picture is fetched as soon as the hand is known.
+const tuningPage = isTuningPath(location.pathname)
+import('./options-service')
+  .then(async ({ optionsService }) => {
+    const options = optionsService()
+    await options.load()
+    if (tuningPage) preloadPicture(fretboardPicture(options.lefty))
+  })
+  .catch((error: unknown) => console.error(error))
 
 const app = createApp(App).use(IonicVue).use(router)
 
-router.isReady().then(() => app.mount('app-root'))
+/** The first screen drawn by index.html lies beneath the app until the app's first page shows. */
+function dropShellOnceShown() {
+  const shell = document.querySelector('.app-shell')
+  if (!shell) return
+  const root = document.querySelector('app-root')!
+  const shown = () => root.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)')
+  const watcher = new MutationObserver(() => {
+    if (!shown()) return
+    watcher.disconnect()
+    shell.remove()
+  })
+  watcher.observe(root, { subtree: true, childList: true, attributeFilter: ['class'] })
+}
+
+router.isReady().then(() => {
+  dropShellOnceShown()
+  app.mount('app-root')
+  // The other pages' code, fetched when the phone is idle, so that opening one waits for none;
+  // the page transition too, which Ionic would fetch on the first page change.
+  performance.mark('marrowick:idle-prefetch')
+  const ios = document.documentElement.classList.contains('ios')
+  const pages = routes.map((route) => route.component).filter((c) => typeof c === 'function')
+  inIdleSteps([
+    () =>
+      ios ? import('./controls/page-transition-ios') : import('./controls/page-transition-md'),
+    () => import('./services'),
+    ...pages.map((load) => load as () => Promise<unknown>),
+  ])
+})

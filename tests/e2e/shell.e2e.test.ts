@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launch, openPage } from './harness'
+import { appURL, current, launch, openPage } from './harness'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,11 +10,95 @@ afterAll(async () => {
   await browser?.close()
 })
 
+const HOME_LINKS = [
+  ['Common tunings', '/list/commons'],
+  ['All tunings', '/list/all'],
+  ['Custom tuning', '/fretboard/customize'],
+  ['About & Options ...', '/about'],
+]
+
+/** A page whose app code never arrives: what the HTML alone draws. */
+async function withoutApp(path: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } })
+  await context.route('**/assets/*.js', (route) => route.abort())
+  const page = await context.newPage()
+  await page.goto(appURL(path))
+  return { page, context }
+}
+
 describe('app shell', () => {
   it('opens on a page titled Marrowick with no console error', async () => {
     const { page, errors } = await openPage(browser, '/')
     await expect.poll(() => page.locator('h1').first().textContent()).toBe('Marrowick')
     expect(await page.title()).toBe('Marrowick')
     expect(errors).toEqual([])
+  })
+
+  it('draws the home page from the HTML alone, with links that work without the app', async () => {
+    const { page, context } = await withoutApp('/')
+    const shell = page.locator('.app-shell')
+    expect(await shell.locator('h1').textContent()).toBe('Marrowick')
+    const links = await shell
+      .locator('a')
+      .evaluateAll((as) => as.map((a) => [a.textContent, a.getAttribute('href')]))
+    expect(links).toEqual(HOME_LINKS)
+    await context.close()
+  })
+
+  it.each(['/list/all', '/fretboard/4%200', '/about'])(
+    'draws no home page at %s while the app is on its way',
+    async (path) => {
+      const { page, context } = await withoutApp(path)
+      expect(await page.locator('.app-shell').isVisible()).toBe(false)
+      await context.close()
+    },
+  )
+
+  it('hands over to the app: its home page replaces the drawn one', async () => {
+    const { page, context } = await openPage(browser, '/')
+    await current(page).locator('ion-button.hydrated').nth(3).waitFor()
+    await expect.poll(() => page.locator('.app-shell').count()).toBe(0)
+    const buttons = await current(page).locator('ion-button').allTextContents()
+    expect(buttons.map((b) => b.trim())).toEqual(HOME_LINKS.map(([text]) => text))
+    await context.close()
+  })
+
+  it("fetches the other pages' code while idle, so that opening them fetches none", async () => {
+    const { page, context, errors } = await openPage(browser, '/')
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((e) => /\/assets\/FretboardPage-[^/]*\.js$/.test(e.name)),
+    )
+    await page.waitForLoadState('networkidle')
+    const fetched: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('.js')) fetched.push(r.url())
+    })
+    await current(page).locator('ion-button', { hasText: 'All tunings' }).click()
+    await current(page).locator('.tuning-row').first().click()
+    await current(page).locator('.afretboard .fretboardnote').first().waitFor()
+    expect(fetched).toEqual([])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it.each([
+    ['/fretboard/4%200', 1],
+    ['/', 0],
+  ])('preloads the fretboard picture at %s: %i', async (path, count) => {
+    const { page, context } = await openPage(browser, path)
+    await current(page).locator('ion-content').waitFor()
+    await page.waitForLoadState('networkidle')
+    const preloads = page.locator('link[rel="preload"][as="image"]')
+    expect(await preloads.count()).toBe(count)
+    if (count) {
+      const board = await current(page)
+        .locator('.afretboard')
+        .evaluate((el) => getComputedStyle(el).backgroundImage)
+      const href = await preloads.first().evaluate((el) => (el as HTMLLinkElement).href)
+      expect(board).toBe(`url("${href}")`)
+    }
+    await context.close()
   })
 })
