@@ -9,12 +9,14 @@ import { appIconSvg } from './pictures/app-icons.mjs'
 import { brandSvg } from './pictures/brand.mjs'
 import { fretboardSvg } from './pictures/fretboard-picture.mjs'
 import { homeSvg } from './pictures/home-background.mjs'
-import { toJpeg, toPalettePng } from './pictures/imagemagick.mjs'
+import { toJpeg, toOrderedPalettePng, toPalettePng } from './pictures/imagemagick.mjs'
 import { loadCoreModule } from './pictures/load-core.mjs'
 
 const PUBLIC = fileURLToPath(new URL('../public/', import.meta.url))
-// The home page shows its backdrop faded and full screen: 720 pixels wide is plenty.
-const HOME_RENDER_WIDTH = 720
+// The home page shows its backdrop faded and full screen: 540 pixels wide and 64 colours are
+// plenty, and keep the file under 40 KB for the first screen.
+const HOME_RENDER_WIDTH = 540
+const HOME_COLOURS = 64
 
 function render(svg, width) {
   const options = { font: { loadSystemFonts: false } }
@@ -35,7 +37,10 @@ for (const lefty of [false, true]) {
   save(`assets/fretboard-imgs/rose${lefty ? '_lefty' : ''}.png`, toPalettePng(render(svg), false))
 }
 
-save('assets/imgs/fretboard.png', toPalettePng(render(homeSvg(), HOME_RENDER_WIDTH), true))
+save(
+  'assets/imgs/fretboard.png',
+  toOrderedPalettePng(render(homeSvg(), HOME_RENDER_WIDTH), HOME_COLOURS),
+)
 save('assets/imgs/logo.jpg', toJpeg(render(brandSvg(256, 'square')), 90))
 save('icons/icon-192.png', render(brandSvg(192, 'rounded')))
 save('icons/icon-512.png', render(brandSvg(512, 'rounded')))

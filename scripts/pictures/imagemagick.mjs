@@ -42,3 +42,10 @@ export const toPalettePng = (png, dither) =>
 
 export const toJpeg = (png, quality) =>
   convertPng(png, ['-background', 'white', '-flatten', '-quality', String(quality)], 'JPEG:-')
+
+/**
+ * At most `colours` colours over an ordered dither (five levels a channel): a smooth gradient
+ * shows no bands, and the regular pattern compresses far better than error diffusion.
+ */
+export const toOrderedPalettePng = (png, colours) =>
+  convertPng(png, ['-ordered-dither', 'o4x4,5', '-colors', String(colours), ...PNG_OUT], 'PNG8:-')
