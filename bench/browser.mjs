@@ -104,6 +104,16 @@ function probe() {
       watcher.observe(el, { subtree: true, childList: true, attributes: true, characterData: true })
     })
 
+  /** Every main-thread task of 50 ms or more (the browser reports none shorter), in order. */
+  b.longTasks = []
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      b.longTasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+  /** The longest task that started before `until`, or 0 when none reached 50 ms. */
+  b.longestTaskBefore = (until) =>
+    Math.max(0, ...b.longTasks.filter((t) => t.start < until).map((t) => t.duration))
+
   /** Resolves with the start of the first contentful paint, once the browser reports it. */
   b.fcp = new Promise((resolve) =>
     new PerformanceObserver((list, observer) => {
@@ -130,6 +140,26 @@ function probe() {
   b.boardShown = path.startsWith('/fretboard/')
     ? shownFrom('.afretboard .fretboardnote', 1)
     : Promise.resolve(NaN)
+  // The start's figures go out through a binding the bench exposes (`startReport`), so that the
+  // bench runs no script of its own in the page, and adds no task, until the start is over.
+  const started = path === '/' ? b.tappable : b.boardShown
+  started.then(async (at) => {
+    await b.nextPaint()
+    const report = { at, fcp: await b.fcp, longest: b.longestTaskBefore(at) }
+    window.__benchStarted?.(report)
+  })
+}
+
+/**
+ * Opens `url` and resolves, once the page is tappable ("/") or its board painted (a tuning
+ * page), with that time, the first contentful paint and the longest task until then.
+ */
+export async function openAndTimeStart(page, url) {
+  let done
+  const report = new Promise((resolve) => (done = resolve))
+  await page.exposeFunction('__benchStarted', (value) => done(value))
+  await page.goto(url)
+  return report
 }
 
 /**

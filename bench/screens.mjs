@@ -1,6 +1,6 @@
 // Screens on a phone with a slowed CPU: start, navigation, picks, tuner steps, bytes of script,
 // and the sound's start and tap latency as they happen in the real app.
-import { CURRENT, current, openPhone, rowNamed, settled } from './browser.mjs'
+import { CURRENT, current, openAndTimeStart, openPhone, rowNamed, settled } from './browser.mjs'
 
 export const SCREENS = 'Screens (Chromium, 412 × 915, CPU ×4)'
 export const SOUND = 'Sound'
@@ -14,10 +14,14 @@ export function declareScreens(figures) {
   d('screens.pick', 'chord/scale pick → next frame painted', 'ms')
   d('screens.tuner', 'tuner step → next frame painted', 'ms')
   d('screens.tuningStart', 'cold start of a tuning page: fretboard painted', 'ms')
+  d('screens.longestHome', 'cold start of "/": longest task until tappable (0: none ≥ 50)', 'ms')
+  d('screens.longestTuning', 'cold start of a tuning page: longest task until painted', 'ms')
   d('screens.jsHome', 'JavaScript loaded for "/", raw', 'KB')
   d('screens.jsHomeGzip', 'JavaScript loaded for "/", gzip -9', 'KB')
+  d('screens.jsHomeIdleGzip', 'the same with the other pages fetched while idle, gzip -9', 'KB')
   d('screens.jsTuning', 'JavaScript loaded for a tuning page, raw', 'KB')
   d('screens.jsTuningGzip', 'JavaScript loaded for a tuning page, gzip -9', 'KB')
+  d('screens.jsTuningIdleGzip', 'the same with the other pages fetched while idle, gzip -9', 'KB')
 }
 
 export function declareSoundInApp(figures) {
@@ -37,10 +41,14 @@ export const SCREEN_KEYS = [
   'screens.pick',
   'screens.tuner',
   'screens.tuningStart',
+  'screens.longestHome',
+  'screens.longestTuning',
   'screens.jsHome',
   'screens.jsHomeGzip',
+  'screens.jsHomeIdleGzip',
   'screens.jsTuning',
   'screens.jsTuningGzip',
+  'screens.jsTuningIdleGzip',
   'sound.ready',
   'sound.tapToStart',
   'sound.lead',
@@ -50,11 +58,20 @@ export const SCREEN_KEYS = [
 
 const bench = (page, fn, arg) => page.evaluate(fn, arg)
 
-/** Script files the page loaded, by path on the server; the sample file is data, not code. */
-async function scriptPaths(page) {
-  const entries = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => ({ name: e.name, type: e.initiatorType })),
-  )
+/**
+ * Script files the page loaded, by path on the server; the sample file is data, not code. With
+ * `beforeIdle`, only those asked for before the app began fetching other pages while idle (it
+ * marks that moment): the script the page itself needs.
+ */
+async function scriptPaths(page, beforeIdle = false) {
+  const entries = await page.evaluate((beforeIdle) => {
+    const mark = performance.getEntriesByName('marrowick:idle-prefetch')[0]
+    const until = beforeIdle && mark ? mark.startTime : Infinity
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < until)
+      .map((e) => ({ name: e.name, type: e.initiatorType }))
+  }, beforeIdle)
   const paths = entries
     .filter((e) => e.type !== 'fetch' && e.type !== 'xmlhttprequest')
     .map((e) => new URL(e.name).pathname)
@@ -87,15 +104,10 @@ async function tapUntilRepaint(page, target, watched) {
 async function appRun(browser, app, plan, figures, sizes) {
   const { context, page } = await openPhone(browser, { slow: true })
   try {
-    await page.goto(app + '/')
-    const start = await bench(page, async () => {
-      const b = window.__bench
-      const tappable = await b.tappable
-      const fcp = await b.fcp
-      return { tappable, fcp }
-    })
+    const start = await openAndTimeStart(page, app + '/')
     figures.put('screens.fcp', start.fcp)
-    figures.put('screens.tappable', start.tappable)
+    figures.put('screens.tappable', start.at)
+    figures.put('screens.longestHome', start.longest)
     await page.waitForFunction(() => !Number.isNaN(window.__bench.loadedAt), null, {
       timeout: 30_000,
     })
@@ -104,9 +116,10 @@ async function appRun(browser, app, plan, figures, sizes) {
       await bench(page, () => window.__bench.loadedAt - window.__bench.outputMadeAt),
     )
     await page.waitForLoadState('networkidle')
-    const home = sizes(await scriptPaths(page))
+    const home = sizes(await scriptPaths(page, true))
     figures.put('screens.jsHome', home.raw / 1024)
     figures.put('screens.jsHomeGzip', home.gzip / 1024)
+    figures.put('screens.jsHomeIdleGzip', sizes(await scriptPaths(page)).gzip / 1024)
 
     await current(page).locator('ion-button', { hasText: 'All tunings' }).click()
     await rowNamed(page, plan.tuningName).waitFor()
@@ -182,12 +195,14 @@ async function appRun(browser, app, plan, figures, sizes) {
 async function tuningRun(browser, app, plan, figures, sizes) {
   const { context, page } = await openPhone(browser, { slow: true })
   try {
-    await page.goto(app + plan.tuningPath)
-    figures.put('screens.tuningStart', await bench(page, () => window.__bench.boardShown))
+    const shown = await openAndTimeStart(page, app + plan.tuningPath)
+    figures.put('screens.tuningStart', shown.at)
+    figures.put('screens.longestTuning', shown.longest)
     await page.waitForLoadState('networkidle')
-    const tuning = sizes(await scriptPaths(page))
+    const tuning = sizes(await scriptPaths(page, true))
     figures.put('screens.jsTuning', tuning.raw / 1024)
     figures.put('screens.jsTuningGzip', tuning.gzip / 1024)
+    figures.put('screens.jsTuningIdleGzip', sizes(await scriptPaths(page)).gzip / 1024)
   } finally {
     await context.close()
   }

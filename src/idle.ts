@@ -32,3 +32,9 @@ export function inIdleSteps(steps: readonly (() => Promise<unknown>)[]): Promise
     Promise.resolve(),
   )
 }
+
+/** Resolves in a later task, so that the browser may paint and answer input in between. */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
+  return scheduler?.yield ? scheduler.yield() : new Promise((resolve) => setTimeout(resolve, 0))
+}

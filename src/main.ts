@@ -16,7 +16,7 @@ import './theme.css'
 import App from './pages/App.vue'
 import { routes, router } from './pages/routes'
 import { fretboardPicture, isTuningPath, preloadPicture } from './pages/preload'
-import { inIdleSteps } from './idle'
+import { inIdleSteps, nextTask } from './idle'
 
 // Once, at start and beside the first page's chunks: pages show the defaults until the reads
 // complete, then follow them. A tuning page's picture is fetched as soon as the hand is known.
@@ -45,9 +45,13 @@ function dropShellOnceShown() {
   watcher.observe(root, { subtree: true, childList: true, attributeFilter: ['class'] })
 }
 
-router.isReady().then(() => {
+// The start runs as a few tasks rather than one: the first page's code is evaluated, then the
+// app is mounted, then the rest waits for idle time.
+router.isReady().then(async () => {
+  await nextTask()
   dropShellOnceShown()
   app.mount('app-root')
+  await nextTask()
   // The other pages' code, fetched when the phone is idle, so that opening one waits for none;
   // the page transition too, which Ionic would fetch on the first page change.
   performance.mark('marrowick:idle-prefetch')
