@@ -38,3 +38,16 @@ export function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler
   return scheduler?.yield ? scheduler.yield() : new Promise((resolve) => setTimeout(resolve, 0))
 }
+
+let startOver: () => void = () => {}
+const started = new Promise<void>((resolve) => (startOver = resolve))
+
+/** Says that the app's first page is on screen: work kept for after the start may run. */
+export function endOfStart(): void {
+  startOver()
+}
+
+/** Runs `work` in idle time once the first page is on screen, so that it never delays it. */
+export function afterStart(work: () => void): void {
+  void started.then(() => whenIdle(work))
+}

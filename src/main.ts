@@ -16,7 +16,7 @@ import './theme.css'
 import App from './pages/App.vue'
 import { routes, router } from './pages/routes'
 import { fretboardPicture, isTuningPath, preloadPicture } from './pages/preload'
-import { inIdleSteps, nextTask } from './idle'
+import { endOfStart, inIdleSteps, nextTask } from './idle'
 
 // Once, at start and beside the first page's chunks: pages show the defaults until the reads
 // complete, then follow them. A tuning page's picture is fetched as soon as the hand is known.
@@ -31,29 +31,31 @@ import('./options-service')
 
 const app = createApp(App).use(IonicVue).use(router)
 
-/** The first screen drawn by index.html lies beneath the app until the app's first page shows. */
-function dropShellOnceShown() {
-  const shell = document.querySelector('.app-shell')
-  if (!shell) return
+/** Resolves once the router outlet shows its first page (Ionic reveals it when it has entered). */
+function firstPageShown(): Promise<void> {
   const root = document.querySelector('app-root')!
   const shown = () => root.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)')
-  const watcher = new MutationObserver(() => {
-    if (!shown()) return
-    watcher.disconnect()
-    shell.remove()
+  return new Promise((resolve) => {
+    const watcher = new MutationObserver(() => {
+      if (!shown()) return
+      watcher.disconnect()
+      resolve()
+    })
+    watcher.observe(root, { subtree: true, childList: true, attributeFilter: ['class'] })
   })
-  watcher.observe(root, { subtree: true, childList: true, attributeFilter: ['class'] })
 }
 
 // The start runs as a few tasks rather than one: the first page's code is evaluated, then the
-// app is mounted, then the rest waits for idle time.
+// app is mounted; the first screen drawn by index.html lies beneath the app until its first
+// page shows. Only then does the idle work begin: the other pages' code, so that opening one
+// waits for none, and the page transition, which Ionic would fetch on the first page change.
 router.isReady().then(async () => {
   await nextTask()
-  dropShellOnceShown()
+  const shown = firstPageShown()
   app.mount('app-root')
-  await nextTask()
-  // The other pages' code, fetched when the phone is idle, so that opening one waits for none;
-  // the page transition too, which Ionic would fetch on the first page change.
+  await shown
+  document.querySelector('.app-shell')?.remove()
+  endOfStart()
   performance.mark('marrowick:idle-prefetch')
   const ios = document.documentElement.classList.contains('ios')
   const pages = routes.map((route) => route.component).filter((c) => typeof c === 'function')
