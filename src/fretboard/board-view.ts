@@ -1,4 +1,4 @@
-import { cellLabel } from './cell-label'
+import { cellPlace, spokenNames } from './cell-label'
 import { styleText, type Layout } from './geometry'
 import type { DetuneString, DisplayMode, FretCell, FretNumber } from './fretboard'
 import { offsetColour } from './string-tuning'
@@ -15,6 +15,10 @@ export interface CellView {
   readonly label: string
   readonly classes: string
   readonly style: string
+  /** What the label starts with: the names as shown and as spoken. */
+  readonly shown: string
+  /** The interval label shown in place of names, or "". */
+  readonly interval: string
 }
 
 export interface OffsetView {
@@ -43,6 +47,8 @@ export interface BoardView {
   readonly sharpNameStyle: string
   readonly flatNameStyle: string
   readonly cells: readonly CellView[]
+  /** The drawn cells by position (string × frets + fret), to find a cell's earlier record. */
+  readonly slots: readonly (CellView | undefined)[]
   /** Present only while the tuners are drawn; `resetStyle` places "Reset" under the lowest. */
   readonly tuners: readonly TunerView[]
   readonly resetStyle: string
@@ -58,6 +64,7 @@ export const EMPTY_VIEW: BoardView = Object.freeze({
   sharpNameStyle: '',
   flatNameStyle: '',
   cells: [],
+  slots: [],
   tuners: [],
   resetStyle: '',
   offsets: [],
@@ -81,52 +88,94 @@ export interface BoardViewSource {
   classForNoteByString(k: number, f: number, note12: number): string
 }
 
-function sameCell(a: CellView, b: CellView): boolean {
-  return (
-    a.note === b.note &&
-    a.label === b.label &&
-    a.classes === b.classes &&
-    a.style === b.style &&
-    a.names.length === b.names.length &&
-    a.names.every((name, k) => name === b.names[k])
-  )
+const CELL_CLASSES: Readonly<Record<string, string>> = {
+  '': 'case fretboardnote',
+  root: 'case fretboardnote root',
+  selected: 'case fretboardnote selected',
 }
 
 const stringName = (m: BoardViewSource, k: number) => `string ${m._nbStrings - k}`
+
+interface Place {
+  readonly key: string
+  /** Where the cell is, as its label ends. */
+  readonly text: string
+}
+
+/** By number of strings, by string and fret: each cell's key and place, made once. */
+const places = new Map<number, Place[][]>()
+
+function placesOf(nbStrings: number, frets: number): Place[][] {
+  let table = places.get(nbStrings)
+  if (!table || (table[0]?.length ?? 0) < frets) {
+    table = Array.from({ length: nbStrings }, (_, k) =>
+      Array.from({ length: frets }, (_, f) => ({
+        key: `${k}-${f}`,
+        text: cellPlace(k, nbStrings, f),
+      })),
+    )
+    places.set(nbStrings, table)
+  }
+  return table
+}
 
 /**
  * The records of a board, from its model and layout. A cell equal to its record in `previous`
  * keeps that record, so a view that compares records by identity redraws only what changed.
  */
 export function boardView(m: BoardViewSource, layout: Layout, previous: BoardView): BoardView {
-  const before = new Map(previous.cells.map((cell) => [cell.key, cell]))
+  const frets = m.frets[0]?.length ?? 0
+  const before = previous.slots
+  const slots: (CellView | undefined)[] = new Array(m.frets.length * frets)
   const cells: CellView[] = []
-  m.frets.forEach((row, k) =>
-    row.forEach((cell, f) => {
-      if (!m.note12Display[cell.note12]) return
+  const where = placesOf(m._nbStrings, frets)
+  const intervals = m.display === 'intervals'
+  for (let k = 0; k < m.frets.length; k++) {
+    const row = m.frets[k]
+    for (let f = 0; f < row.length; f++) {
+      const cell = row[f]
+      if (!m.note12Display[cell.note12]) continue
       const names = m.cellNames(cell)
-      const interval = m.display === 'intervals' ? m.intervalsDisplay[cell.note12] : ''
-      const where = cellLabel(
-        interval ? names : names[0] ? names : [cell.display],
-        k,
-        m._nbStrings,
-        f,
-      )
+      const interval = intervals ? m.intervalsDisplay[cell.note12] : ''
+      const shown = spokenNames(interval || !names[0] ? [interval || cell.display] : names)
       const state = m.classForNoteByString(k, f, cell.note12)
-      const record: CellView = {
-        key: `${k}-${f}`,
-        note: cell.note,
-        string: k,
-        fret: f,
-        names,
-        label: interval ? `${where} (${cell.display})` : where,
-        classes: state ? `case fretboardnote ${state}` : 'case fretboardnote',
-        style: styleText(cell.css),
+      const classes = CELL_CLASSES[state] ?? `case fretboardnote ${state}`
+      const style = styleText(cell.css)
+      const slot = k * frets + f
+      const old = before[slot]
+      // Every part of a record is a shared string, so comparing them is cheap; the label is
+      // built only for a cell that changed.
+      const same =
+        old !== undefined &&
+        old.note === cell.note &&
+        old.style === style &&
+        old.classes === classes &&
+        old.shown === shown &&
+        old.interval === interval &&
+        old.names.length === names.length &&
+        old.names[0] === names[0] &&
+        old.names[1] === names[1]
+      let kept = old
+      if (!same || !kept) {
+        const place = where[k]?.[f] ?? { key: `${k}-${f}`, text: cellPlace(k, m._nbStrings, f) }
+        const label = `${shown}, ${place.text}`
+        kept = {
+          key: place.key,
+          note: cell.note,
+          string: k,
+          fret: f,
+          names,
+          label: interval ? `${label} (${cell.display})` : label,
+          classes,
+          style,
+          shown,
+          interval,
+        }
       }
-      const old = before.get(record.key)
-      cells.push(old && sameCell(old, record) ? old : Object.freeze(record))
-    }),
-  )
+      slots[slot] = kept
+      cells.push(kept)
+    }
+  }
   const strings = m.detuneStrings.slice(0, m._nbStrings)
   return Object.freeze({
     dir: m._lefty ? 'rtl' : 'ltr',
@@ -136,6 +185,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
     sharpNameStyle: styleText(layout.sharpNameCss),
     flatNameStyle: styleText(layout.flatNameCss),
     cells,
+    slots,
     tuners: m._withTuners
       ? strings.map((d, k) => ({
           value: d.value,

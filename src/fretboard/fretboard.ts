@@ -171,6 +171,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
   /** Any value clears the selection and the offset records, without regenerating. */
   set reset(_value: unknown) {
     this.initStringTabs()
+    this.refreshView()
   }
 
   initStringTabs(): void {
@@ -184,7 +185,6 @@ export class FretboardComponent implements OverlayState, BoardShape {
       Array(this.numberOfFrets).fill(-1),
     )
     if (this.withToggle) this.returnAllSelection()
-    if (this.layout) this.refreshView()
   }
 
   /**
