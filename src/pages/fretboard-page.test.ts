@@ -81,6 +81,7 @@ describe('tuning page decisions', () => {
     expect(normal.displayParams(true, false)).toEqual({
       lefty: true,
       doremi: false,
+      vertical: false,
       withDetuneStrings: true,
       withTuners: false,
       openTuning6: tunings.chapters[4].tunings[9].notes,
@@ -118,6 +119,8 @@ describe('tuning page actions', () => {
       display: 'notes',
       set displayParams(p: DisplayParams) {
         calls.push(`params lefty=${p.lefty} doremi=${p.doremi}`)
+        // A new record resolves the tuning afresh, as the board does.
+        board.detuneStrings = board.detuneStrings.map(() => ({ value: 0 }))
       },
       set displayChordScale(v: CSValue) {
         calls.push(`choice ${v.note12} ${v.name}`)
@@ -154,6 +157,16 @@ describe('tuning page actions', () => {
       'choice 2 major ',
       'params lefty=true doremi=false',
     ])
+  })
+
+  it('keeps the tuners where they were when the options change or the phone turns', () => {
+    const { page, board, calls } = rig('customize')
+    page.applyOptions(false, false, true)
+    // The tuner moved the lowest string up one and the B string down three.
+    board.detuneStrings = [1, 0, 0, 0, -3, 0].map((value) => ({ value }))
+    calls.length = 0
+    page.applyOptions(false, false, false)
+    expect(calls).toEqual(['params lefty=false doremi=false', 'detune 0 1', 'detune 4 -3'])
   })
 
   it('shows names again when a scale or nothing replaces a chord', () => {

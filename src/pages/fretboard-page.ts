@@ -86,6 +86,14 @@ export interface PagePlayer {
   ): void
 }
 
+/** The options the board is drawn with. */
+export interface ViewOptions {
+  lefty: boolean
+  doremi: boolean
+  /** The neck down the screen (a phone held upright, and the option on). */
+  vertical: boolean
+}
+
 /** What the page needs of the fretboard. */
 export type PageBoard = Pick<
   FretboardComponent,
@@ -116,7 +124,7 @@ export class FretboardPageState {
   playing = false
   /** The board's display mode as last set here. */
   display: DisplayMode = 'notes'
-  private applied: { lefty: boolean; doremi: boolean } | undefined
+  private applied: ViewOptions | undefined
 
   constructor(
     id: string,
@@ -169,15 +177,27 @@ export class FretboardPageState {
     if (this.CSValue.type !== 'chord') this.showAs('notes')
   }
 
-  /** Hands the options to the board, once at first and again only when one of them changes. */
-  applyOptions(lefty: boolean, doremi: boolean): void {
+  /**
+   * Hands the options to the board, once at first and again only when one of them changes. The
+   * choice and the tuners' offsets survive a change: a rotation or a new option redraws the
+   * same neck.
+   */
+  applyOptions(lefty: boolean, doremi: boolean, vertical = false): void {
     if (!this.board || !this.tuning) return
-    if (this.applied?.lefty === lefty && this.applied.doremi === doremi) return
-    const first = this.applied === undefined
-    this.applied = { lefty, doremi }
-    this.board.displayParams = this.displayParams(lefty, doremi)
+    const before = this.applied
+    if (before?.lefty === lefty && before.doremi === doremi && before.vertical === vertical) return
+    this.applied = { lefty, doremi, vertical }
+    const offsets = this.board.detuneStrings.map((d) => d.value)
+    this.board.displayParams = this.displayParams(lefty, doremi, vertical)
     // The board takes its options before its first choice.
-    if (first) this.board.displayChordScale = this.CSValue
+    if (!before) {
+      this.board.displayChordScale = this.CSValue
+      return
+    }
+    this.board.detuneStrings.forEach((d, k) => {
+      const step = (offsets[k] ?? d.value) - d.value
+      if (step !== 0) this.board?.changeDetune(k, step)
+    })
   }
 
   /** The strings as they sound now: the tuning on show, or as the tuners have set it. */
@@ -258,10 +278,11 @@ export class FretboardPageState {
   }
 
   /** The fretboard's input for these options. */
-  displayParams(lefty: boolean, doremi: boolean): DisplayParams {
+  displayParams(lefty: boolean, doremi: boolean, vertical = false): DisplayParams {
     return {
       lefty,
       doremi,
+      vertical,
       withDetuneStrings: !this.custom,
       withTuners: this.custom,
       openTuning6: this.tuning?.notes,

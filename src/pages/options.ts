@@ -1,16 +1,18 @@
 import type { KeyValueStorage } from '../platform/storage'
 
-type OptionKey = 'lefty' | 'doremi'
-const KEYS: readonly OptionKey[] = ['lefty', 'doremi']
+type OptionKey = 'lefty' | 'doremi' | 'portraitNeck'
+const KEYS: readonly OptionKey[] = ['lefty', 'doremi', 'portraitNeck']
 
-/** The two view options, kept in device storage as one-field records under their own names. */
+/** The view options, kept in device storage as one-field records under their own names. */
 export class OptionsService {
   lefty = false
   doremi = false
+  /** Upright, the neck runs down the screen; off, it lies across as when the phone is turned. */
+  portraitNeck = true
 
   constructor(readonly storage: KeyValueStorage) {}
 
-  /** Writes both records; the writes do not wait on each other, and a failure is logged. */
+  /** Writes every record; the writes do not wait on each other, and a failure is logged. */
   save(): void {
     for (const key of KEYS) {
       this.storage
@@ -20,7 +22,7 @@ export class OptionsService {
   }
 
   /**
-   * Reads both records; each answer sets only its own option. A stored false is a value; a
+   * Reads every record; each answer sets only its own option. A stored false is a value; a
    * record without the field, or no record, leaves the option as it is.
    */
   load(): Promise<void> {

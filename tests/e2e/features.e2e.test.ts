@@ -64,7 +64,7 @@ describe('hearing the tuning', () => {
     expect(first).toHaveLength(6)
     const gaps = first.slice(1).map((n, k) => n.when - first[k].when)
     expect(gaps.every((g) => Math.abs(g - 0.06) < 0.005)).toBe(true)
-    await current(page).locator('.string-tuning').first().locator('.icon.right').click()
+    await current(page).locator('.string-tuning').first().locator('.raise').click()
     await current(page).locator('ion-button.strum').click()
     const raised = await started(page)
     expect(raised[0].buffer).not.toBe(first[0].buffer)

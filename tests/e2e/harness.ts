@@ -37,10 +37,13 @@ export async function launch(args: string[] = []): Promise<Browser> {
 export async function openPage(
   browser: Browser,
   path: string,
-  options: { serviceWorkers?: 'allow' | 'block' } = {},
+  options: {
+    serviceWorkers?: 'allow' | 'block'
+    viewport?: { width: number; height: number }
+  } = {},
 ): Promise<Opened> {
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
