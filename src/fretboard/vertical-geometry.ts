@@ -25,7 +25,7 @@ export const VERTICAL = Object.freeze({
   rowShrink: 0.8,
   /** Above the open strings: a row of offset labels, a row of tuners. */
   labelsRow: 30,
-  tunersRow: 116,
+  tunersRow: 136,
   /** Board below the last fret. */
   tail: 14,
 })

@@ -3,6 +3,7 @@ import type { DisplayMode, DisplayParams, FretboardComponent } from '../fretboar
 import type { NoteRecord } from '../sound/play'
 import type { Tuning, TuningsService } from '../tunings/tunings'
 import { PLAY_TEMPO, movableStrings, playbackRoot, strumNotes } from './playback'
+import { NOT_PLAYED, turnsFromStandard } from './turns'
 
 /** One quick choice of the chord/scale select: its label, dictionary key and kind. */
 export interface Choice {
@@ -97,8 +98,13 @@ export interface ViewOptions {
 /** What the page needs of the fretboard. */
 export type PageBoard = Pick<
   FretboardComponent,
-  '_tuning' | '_nbStrings' | 'detuneStrings' | 'display' | 'changeDetune'
-> & { displayParams: DisplayParams; displayChordScale: CSValue }
+  '_tuning' | '_nbStrings' | 'detuneStrings' | 'display' | 'changeDetune' | 'light' | 'isMuted'
+> & {
+  displayParams: DisplayParams
+  displayChordScale: CSValue
+  readonly chordsService: Pick<FretboardComponent['chordsService'], 'getStructure'>
+  readonly scalesService: Pick<FretboardComponent['scalesService'], 'getStructure'>
+}
 
 const PREFIX = 'customize'
 /** A tuning address: chapter index, one blank, tuning index. */
@@ -124,6 +130,8 @@ export class FretboardPageState {
   playing = false
   /** The board's display mode as last set here. */
   display: DisplayMode = 'notes'
+  /** How to get from standard tuning to the tuning on show, once the board has resolved it. */
+  turns = ''
   private applied: ViewOptions | undefined
 
   constructor(
@@ -192,6 +200,10 @@ export class FretboardPageState {
     // The board takes its options before its first choice.
     if (!before) {
       this.board.displayChordScale = this.CSValue
+      const board = this.board
+      this.turns = turnsFromStandard(
+        board.detuneStrings.map((d, k) => (board.isMuted(k) ? NOT_PLAYED : d.value)),
+      )
       return
     }
     this.board.detuneStrings.forEach((d, k) => {
@@ -206,7 +218,30 @@ export class FretboardPageState {
   }
 
   strum(): void {
-    this.player?.notesPlay(strumNotes(this.openStrings()))
+    const records = strumNotes(this.openStrings())
+    this.player?.notesPlay(records)
+    let at = 0
+    for (const { note, delay = 0, duration = 1 } of records) {
+      at += delay
+      this.board?.light(note, at, duration)
+    }
+  }
+
+  /** Lights each note of a chord or scale on the board as the player sounds it. */
+  private lightChoice(root: number, type: string, name: string): void {
+    if (!this.board) return
+    const p = PLAY
+    const step = 30 / p.tempo
+    if (type === 'chord') {
+      const values = this.board.chordsService.getStructure(name) ?? []
+      values.forEach((value, k) =>
+        this.board?.light(root + value, p.arpeggio ? k * step : 0, p.chordNoteLength),
+      )
+    } else {
+      const values = [...(this.board.scalesService.getStructure(name) ?? [])]
+      if (p.scaleWithOctave) values.push(12)
+      values.forEach((value, k) => this.board?.light(root + value, k * step, p.scaleNoteLength))
+    }
   }
 
   /** Plays the choice from its root near the middle of the neck; one at a time. */
@@ -219,6 +254,7 @@ export class FretboardPageState {
       onEnd()
     }
     const root = playbackRoot(note12, this.openStrings())
+    this.lightChoice(root, type, name)
     const p = PLAY
     if (type === 'chord') {
       this.player.chordPlay(
@@ -287,6 +323,11 @@ export class FretboardPageState {
       withTuners: this.custom,
       openTuning6: this.tuning?.notes,
     }
+  }
+
+  /** The tuning a custom tuning starts from, by its name, or its notes where it has none. */
+  startName(): string {
+    return this.tuning?.name || this.tuning?.notes || ''
   }
 
   /** Where the Customize button leads: the address follows "customize" directly. */
