@@ -200,15 +200,15 @@ export class WebAudioOutput implements AudioOutput {
   }
 
   resume(): void {
-    // A tap is the moment an output may start running, so a first tap makes it.
-    const context = this.context as ResumableContext
-    // 'interrupted' is WebKit's state for an output taken by a call or another app.
-    const state: string = context.state
-    if (state !== 'suspended' && state !== 'interrupted') return
     try {
+      // A tap is the moment an output may start running, so a first tap makes it.
+      const context = this.context as ResumableContext
+      // 'interrupted' is WebKit's state for an output taken by a call or another app.
+      const state: string = context.state
+      if (state !== 'suspended' && state !== 'interrupted') return
       context.resume?.().catch(() => {})
     } catch {
-      // An output that cannot run stays silent; a tap never fails because of it.
+      // An output that cannot be made or run stays silent; a tap never fails because of it.
     }
   }
 }

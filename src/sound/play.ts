@@ -85,7 +85,10 @@ export class PlayService {
    */
   notePlay(note: number, volume?: number, delay?: number, duration?: number): void {
     this.wake()
-    if (!this.loaded) return this.retry()
+    if (!this.loaded) {
+      this.retry()
+      return
+    }
     const started = this.begin(note + this.detune, volume, delay)
     started?.handle.stop(started.time + (duration || 1))
   }
