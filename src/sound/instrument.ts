@@ -15,7 +15,7 @@ export const MAX_SHIFT = 6
 /**
  * The master stage: every voice is scaled by HEADROOM, then goes through a soft limiter that is
  * linear up to KNEE of full scale and bends any louder sum below full scale. A single note at
- * volume 1 (the loudest sample peaks at −1 dBFS) or 1.5 stays on the linear part; a strum of
+ * volume 1 (the loudest sample peaks near −1 dBFS) or 1.5 stays on the linear part; a strum of
  * six strings, whose peaks add up past 2, is bent, never clipped. The limiter is a fixed curve
  * rather than a compressor: Chromium's compressor delays its output by 6 ms of look-ahead and
  * raises quiet notes by its own make-up gain.
@@ -118,8 +118,8 @@ export function attackIndex(buffer: AudioBuffer): number {
 }
 
 /**
- * The recording from 1 ms before its attack: the decoder's delay would otherwise come before
- * every note (6 to 13 ms of silence at this file's start).
+ * The recording from 1 ms before its attack: the encoder's and the decoder's delays would
+ * otherwise come before every note (25 ms of silence at the start of each sample of this file).
  */
 export function fromAttack(context: BaseAudioContext, buffer: AudioBuffer): AudioBuffer {
   const start = Math.max(0, attackIndex(buffer) - Math.round(LEAD_IN * buffer.sampleRate))
