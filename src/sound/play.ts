@@ -58,7 +58,9 @@ export class PlayService {
   load(instrument: string): void {
     this.wanted = instrument
     if (this.player || this.loading) return
-    if (Date.now() - this.failedAt < RETRY_AFTER) return
+    // A clock set back since the failure does not hold the retry off.
+    const since = Date.now() - this.failedAt
+    if (since >= 0 && since < RETRY_AFTER) return
     this.loading = true
     const failed = () => {
       this.loading = false
