@@ -96,12 +96,12 @@ const inG: readonly Row[] = [
   ['D G D D A E', '5 1 5 5 9 6', 'Traveller (Rahmat)', G],
   // Alternate-tuning guides (open G minor)
   ['D G D G Bb D', '5 1 5 1 b3 5', 'Open Gm (Cross-note G)', G, 'm', 1],
-  // No documented name
-  ['D G D F B D', '5 1 5 b7 3 5', 'G7', G],
-  // No documented name
-  ['D G D G A D', '5 1 5 1 9 5', 'Gsus2', G],
-  // No documented name
-  ['D G D A B D', '5 1 5 9 3 5', 'Gadd9', G],
+  // Encyclopedia article on open G: Joni Mitchell, "For the Roses" and "Electricity" (G overtones)
+  ['G G D G B D', '1 1 5 1 3 5', 'For the Roses (Joni Mitchell)', G],
+  // Fans' transcriptions of Nick Drake's songs ("Clothes of Sand", "Joey")
+  ['D G D G A D', '5 1 5 1 9 5', 'Clothes of Sand (Nick Drake)', G],
+  // Fans' transcriptions of Nick Drake's songs ("Fly", "Man in a Shed")
+  ['D A D G D G', '5 9 5 1 5 1', 'Fly (Nick Drake)', G],
   // Slack-key lists (G major with E on top); Soundgarden's "digga digga" tuning (Kim Thayil)
   ['D G D G B E', '5 1 5 1 3 6', 'Open G6', G, undefined, 1],
   // No documented name
@@ -115,7 +115,7 @@ const inG: readonly Row[] = [
 const inF: readonly Row[] = [
   // Alternate-tuning guides (open F)
   ['C F C F A C', '5 1 5 1 3 5', 'Open F', F, 'minor', 1],
-  // Slack-key lists: F Wahine, or C with a kapakahi fifth string. Players file it under C or under
+  // Slack-key lists and Keola Beamer's album notes: F Wahine, or C with a kapakahi fifth string. Players file it under C or under
   // F, so it carries no key; its degrees are read in F.
   ['C F C G C E', '5 1 5 9 5 7', ''],
 ]
@@ -191,28 +191,29 @@ const inD: readonly Row[] = [
   ['D A C G C F', '1 5 b7 4 b7 b3', 'Down to the Delta (Bruce Cockburn)', D, 'minor'],
   // Ani DiFranco (guitar magazine lesson on her tunings)
   ['A A D G A D', '5 5 1 4 5 1', 'Ani DiFranco (A A D G A D)', D, 'minor'],
-  // Songwriters' own tuning lists
-  ['D A D D A D', '1 5 1 1 5 1', 'DADDAD', D, 'minor'],
+  // A guitarist's essay on Crosby, Stills & Nash tunings; songwriters' own tuning lists
+  ['D A D D A D', '1 5 1 1 5 1', 'Music Is Love (David Crosby)', D, 'minor'],
   // No third and no scale: only the root is chosen. The Velvet Underground
   ['D D D D D D', '1 1 1 1 1 1', 'Ostrich (Lou Reed)', D, 'none'],
   // Michael Hedges, "Aerial Boundaries"
   ['C C D G A D', 'b7 b7 1 4 5 1', 'Aerial Boundaries (Michael Hedges)', D, 'none'],
   // Portuguese-guitar references: the Lisbon tuning
   ['D A B E A B', '1 5 6 9 5 6', 'Portuguese guitar (Lisbon)', D, 'major'],
-  // No documented name
-  ['D A D F# B D', '1 5 1 3 6 1', 'D6', D, 'major'],
-  // No documented name
-  ['D A C F# A D', '1 5 b7 3 5 1', 'D7', D, 'major'],
+  // Fans' transcriptions of Nick Drake's songs ("Place to Be")
+  ['D A D G A F#', '1 5 1 4 5 3', 'Place to Be (Nick Drake)', D, 'major'],
+  // Cyril Pahinui's own song notes (his D major 6/9 slack-key tuning)
+  ['D A D F# B E', '1 5 1 3 6 9', 'D6/9 (Cyril Pahinui)', D, 'major'],
   // No documented name
   ['D A D F# A E', '1 5 1 3 5 9', 'Dadd9', D, 'major'],
-  // No documented name
-  ['D A D F# B E', '1 5 1 3 6 9', 'D6/9', D, 'major'],
+  // Fans' transcriptions of Nick Drake's songs ("Cello Song", "Time Has Told Me")
+  ['D A D G D F#', '1 5 1 4 1 3', 'Cello Song (Nick Drake)', D, 'major'],
   // No documented name
   ['D A D F A C', '1 5 1 b3 5 b7', 'Dm7', D, 'minor'],
 ]
 
 const inC: readonly Row[] = [
-  // Slack-key lists (Keola Beamer); Richard Thompson, "1952 Vincent Black Lightning"
+  // Slack-key lists (Keola Beamer); Richard Thompson, "1952 Vincent Black Lightning"; Lindsey
+  // Buckingham, "Never Going Back Again"; Soundgarden, "Limo Wreck"
   ['C G D G B E', '1 5 9 5 7 3', "C Wahine (Keola's C)", C, 'major'],
   // Slack-key lists; Gabby Pahinui
   ['C G C G A E', '1 5 1 5 6 3', 'C Mauna Loa', C, 'major'],
@@ -220,18 +221,18 @@ const inC: readonly Row[] = [
   ['C G E G C E', '1 5 3 5 1 3', "Atta's C", C, 'major'],
   // Slack-key lists
   ['C G C E C E', '1 5 1 3 1 3', 'Double Slack C', C, 'major'],
-  // Slack-key lists ("C all the way"); Led Zeppelin, "Poor Tom"; John Fahey
+  // Slack-key lists ("C all the way"); Led Zeppelin, "Poor Tom"; John Fahey; John Butler, "Ocean"
   ['C G C G C E', '1 5 1 5 1 3', 'Open C', C, 'major', 1],
   // Nick Drake, "Pink Moon"
   ['C G C F C E', '1 5 1 4 1 3', 'Pink Moon (Nick Drake)', C, 'major'],
-  // Soundgarden, "Burden in My Hand"
+  // Soundgarden, "Burden in My Hand", "Pretty Noose" and "Head Down"
   ['C G C G G E', '1 5 1 5 5 3', 'Burden in My Hand (Soundgarden)', C, 'major'],
   // Led Zeppelin, "Friends" and "Bron-Yr-Aur"
   ['C A C G C E', '1 6 1 5 1 3', 'C6 (Jimmy Page)', C, 'major', 1],
   // Alternate-tuning guides (open C minor)
   ['C G C G C Eb', '1 5 1 5 1 b3', 'Open Cm', C, 'minor'],
-  // Name not confirmed by a reference
-  ['C G C G C D', '1 5 1 5 1 2', 'Old-time C', C, 'major'],
+  // Keola Beamer's lessons ("E Ku'u Morning Dew"); slack-key lists
+  ['C G C G A D', '1 5 1 5 6 9', "C Old Mauna Loa (Ni'ihau)", C, 'major'],
   // Alternate-tuning guides (drop D a whole step down)
   ['C G C F A D', '1 5 1 4 6 9', 'Drop C', C, 'major'],
   // Alternate-tuning guides (standard with the sixth string down to C)
@@ -256,16 +257,16 @@ const inC: readonly Row[] = [
   ['C G D G A D', '1 5 9 5 6 9', "El McMeen's CGDGAD", C, 'major'],
   // Bruce Cockburn, "Deep Lake" (guitar magazine)
   ['C G D E G C', '1 5 9 3 5 1', 'Deep Lake (Bruce Cockburn)', C, 'major'],
-  // No documented name
-  ['C G C G B E', '1 5 1 5 7 3', 'Cmaj7', C, 'major'],
-  // No documented name
-  ['C G C G Bb E', '1 5 1 5 b7 3', 'C7', C, 'major'],
-  // No documented name
-  ['C G D G A E', '1 5 9 5 6 3', 'C6/9', C, 'major'],
+  // Encyclopedia article on overtones tunings (the first six partials of C); Joni Mitchell
+  ['C C G C E G', '1 1 5 1 3 5', 'C overtones', C, 'major'],
+  // Encyclopedia article on open C: the eighteenth-century English guitar's repeating open C
+  ['C E G C E G', '1 3 5 1 3 5', 'English guitar', C, 'major'],
+  // Oud references (the common Arabic tuning from a low C)
+  ['C F A D G C', '1 4 6 9 5 1', 'Oud (Arabic, low C)', C, 'major'],
 ]
 
 const inB: readonly Row[] = [
-  // Alternate-tuning guides (open B)
+  // Alternate-tuning guides (open B); John Butler (guitar-magazine masterclass)
   ['B F# B F# B D#', '1 5 1 5 1 3', 'Open B', B, 'major'],
   // No documented name: open B voiced like open D
   ['B F# B D# F# B', '1 5 1 3 5 1', 'Open B (Open D shape)', B, 'major'],
