@@ -115,8 +115,8 @@ const inG: readonly Row[] = [
 const inF: readonly Row[] = [
   // Alternate-tuning guides (open F)
   ['C F C F A C', '5 1 5 1 3 5', 'Open F', F, 'minor', 1],
-  // Slack-key lists and Keola Beamer's album notes: F Wahine, or C with a kapakahi fifth string. Players file it under C or under
-  // F, so it carries no key; its degrees are read in F.
+  // Slack-key lists and Keola Beamer's album notes: F Wahine, or C with a kapakahi fifth string.
+  // Players file it under C or under F, so it carries no key; its degrees are read in F.
   ['C F C G C E', '5 1 5 9 5 7', ''],
 ]
 
@@ -163,7 +163,8 @@ const inD: readonly Row[] = [
   ['D A D F# D F#', '1 5 1 3 1 3', 'D major (slack key)', D, 'major'],
   // Name not confirmed by a reference: a Mauna Loa shape (top two strings a fifth apart) in D
   ['D A D E A E', '1 5 1 2 5 2', 'D Mauna Loa', D, 'major'],
-  // Neil Young, "Cinnamon Girl"; Joni Mitchell, "Free Man in Paris" (also called D modal)
+  // Neil Young, "Cinnamon Girl"; Joni Mitchell, "Free Man in Paris" (also called D modal);
+  // Bruce Cockburn, "Let the Bad Air Out"
   ['D A D G B D', '1 5 1 4 6 1', 'Double drop D', D, 'major'],
   // No documented name: open D played on five strings, the first string carrying no note
   ['D A D F# A x', '1 5 1 3 5 x', 'Open D, first string left off', D, 'major'],
@@ -173,9 +174,9 @@ const inD: readonly Row[] = [
   ['A D F# A D F#', '5 1 3 5 1 3', 'Baroque lute (D major)', D, 'major'],
   // Mary Chapin Carpenter, "Stones in the Road" (a fan's transcription)
   ['D A D F# G D', '1 5 1 3 4 1', 'Stones in the Road (Mary Chapin Carpenter)', D, 'major'],
-  // Alternate-tuning guides; Nirvana, Soundgarden
+  // Alternate-tuning guides; Soundgarden (Kim Thayil); Pearl Jam, "Garden"
   ['D A D G B E', '1 5 1 4 6 9', 'Drop D', D, 'major', 1],
-  // Davy Graham; Led Zeppelin, "Kashmir"; Pierre Bensusan
+  // Davy Graham; Led Zeppelin, "Kashmir"; Pierre Bensusan; Andy McKee, "Drifting"
   ['D A D G A D', '1 5 1 4 5 1', 'DADGAD (D modal)', D, 'minor', 1],
   // Indigo Girls, "Galileo"; Mary Chapin Carpenter, "The Moon and St. Christopher"
   ['D A D G B C', '1 5 1 4 6 b7', 'Galileo (Indigo Girls)', D, 'major'],
@@ -221,13 +222,14 @@ const inC: readonly Row[] = [
   ['C G E G C E', '1 5 3 5 1 3', "Atta's C", C, 'major'],
   // Slack-key lists
   ['C G C E C E', '1 5 1 3 1 3', 'Double Slack C', C, 'major'],
-  // Slack-key lists ("C all the way"); Led Zeppelin, "Poor Tom"; John Fahey; John Butler, "Ocean"
+  // Slack-key lists ("C all the way"); Led Zeppelin, "Friends" and "Poor Tom"; John Fahey;
+  // John Butler, "Ocean"
   ['C G C G C E', '1 5 1 5 1 3', 'Open C', C, 'major', 1],
   // Nick Drake, "Pink Moon"
   ['C G C F C E', '1 5 1 4 1 3', 'Pink Moon (Nick Drake)', C, 'major'],
   // Soundgarden, "Burden in My Hand", "Pretty Noose" and "Head Down"
   ['C G C G G E', '1 5 1 5 5 3', 'Burden in My Hand (Soundgarden)', C, 'major'],
-  // Led Zeppelin, "Friends" and "Bron-Yr-Aur"
+  // Led Zeppelin, "Bron-Yr-Aur" (guitar magazine)
   ['C A C G C E', '1 6 1 5 1 3', 'C6 (Jimmy Page)', C, 'major', 1],
   // Alternate-tuning guides (open C minor)
   ['C G C G C Eb', '1 5 1 5 1 b3', 'Open Cm', C, 'minor'],
@@ -305,13 +307,13 @@ const inA: readonly Row[] = [
   ['D A C# E A E', '4 1 3 5 1 5', 'Goodbye Again (Mary Chapin Carpenter)', A, 'major'],
   // Alternate-tuning guides (open A minor)
   ['E A E A C E', '5 1 5 1 b3 5', 'Open Am', A, 'minor'],
-  // Alternate-tuning guides (open A voiced like open G)
+  // Alternate-tuning guides (open A, root on the fifth string)
   ['E A C# E A E', '5 1 3 5 1 5', 'Open A', A, 'major', 1],
   // Steve Kimock's list of his tunings (standard with the third string up to A)
   ['E A D A B E', '5 1 4 1 9 5', 'Stella Blue tuning (Steve Kimock)', A, 'minor'],
   // Guitar-magazine tribute to Nick Drake (his unison-bass tunings)
   ['A A D E B E', '1 1 4 5 9 5', 'Nick Drake (A A D E B E)', A, 'minor'],
-  // No documented name: open A minor voiced like open G minor
+  // No documented name: the minor form of the open A above
   ['E A C E A E', '5 1 b3 5 1 5', 'Open Am (C on 4th string)', A, 'minor'],
   // No documented name
   ['E A E G C E', '5 1 5 b7 b3 5', 'Am7', A, 'minor'],
