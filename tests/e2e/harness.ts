@@ -33,13 +33,17 @@ export async function launch(args: string[] = []): Promise<Browser> {
   })
 }
 
-/** Opens a fresh phone-sized context on a path of the built app (or a full URL). */
+/**
+ * Opens a fresh phone-sized context on a path of the built app (or a full URL); `prepare` runs
+ * on the context before the page opens (routes, init scripts).
+ */
 export async function openPage(
   browser: Browser,
   path: string,
   options: {
     serviceWorkers?: 'allow' | 'block'
     viewport?: { width: number; height: number }
+    prepare?: (context: BrowserContext) => Promise<void>
   } = {},
 ): Promise<Opened> {
   const context = await browser.newContext({
@@ -49,6 +53,7 @@ export async function openPage(
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ?? 'block',
   })
+  await options.prepare?.(context)
   const page = await context.newPage()
   const errors: string[] = []
   const logs: string[] = []
