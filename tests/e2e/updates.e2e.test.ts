@@ -1,29 +1,10 @@
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { readFileSync, statSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { tmpdir } from 'node:os'
 import { extname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { build, type Plugin } from 'vite'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { current, launch, openPage } from './harness'
-
-const ROOT = fileURLToPath(new URL('../..', import.meta.url))
-
-/**
- * Marks every module of the app with the build's name: no code chunk is the same in two
- * builds, as after a real change, and the page can tell which build it runs.
- */
-function marked(name: string): Plugin {
-  return {
-    name: 'mark-build',
-    enforce: 'post',
-    transform(code, id) {
-      if (/\/src\/.*\.(ts|vue)$/.test(id)) return `${code}\n;globalThis.__build = '${name}';\n`
-    },
-  }
-}
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -68,30 +49,19 @@ function host() {
 }
 
 let browser: Browser
-let work: string
-const folders: Record<'A' | 'B', string> = { A: '', B: '' }
+/** Two builds of the app, made before the tests start: "A", then a changed "B". */
+const folders = inject('builds')
 const site = host()
 let origin: string
 
 beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'marrowick-builds-'))
-  for (const name of ['A', 'B'] as const) {
-    folders[name] = join(work, name)
-    await build({
-      root: ROOT,
-      logLevel: 'silent',
-      plugins: [marked(name)],
-      build: { outDir: folders[name], emptyOutDir: true },
-    })
-  }
   origin = await site.listen()
   browser = await launch()
-}, 240_000)
+})
 
 afterAll(async () => {
   await browser?.close()
   await new Promise((resolve) => site.server.close(resolve))
-  rmSync(work, { recursive: true, force: true })
 })
 
 const buildOf = (page: Page) =>
@@ -186,7 +156,9 @@ describe('updates', () => {
     const { page, context, errors } = await openPage(browser, origin + '/')
     const loads = reloads(page)
     await current(page).locator('ion-button').first().waitFor()
-    // Every chunk of the first page is in, so only the next page's is missing.
+    // Every chunk of the first page is in, Ionic's tap handling (loaded when the page is idle)
+    // too, so that only the next page's chunk is missing.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)))
     await page.waitForLoadState('networkidle')
     site.serve(folders.B)
     await current(page).locator('ion-button', { hasText: 'All tunings' }).click()
