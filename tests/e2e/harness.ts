@@ -33,11 +33,17 @@ export async function launch(args: string[] = []): Promise<Browser> {
   })
 }
 
-/** Opens a fresh phone-sized context on a path of the built app (or a full URL, about:blank too). */
+/**
+ * Opens a fresh phone-sized context on a path of the built app (or a full URL, about:blank
+ * too); `prepare` runs on the context before the page opens (routes, init scripts).
+ */
 export async function openPage(
   browser: Browser,
   path: string,
-  options: { serviceWorkers?: 'allow' | 'block' } = {},
+  options: {
+    serviceWorkers?: 'allow' | 'block'
+    prepare?: (context: BrowserContext) => Promise<void>
+  } = {},
 ): Promise<Opened> {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -46,6 +52,7 @@ export async function openPage(
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ?? 'block',
   })
+  await options.prepare?.(context)
   const page = await context.newPage()
   const errors: string[] = []
   const logs: string[] = []
@@ -61,9 +68,7 @@ export async function openPage(
 /** The page on display: Ionic keeps earlier pages of the stack hidden in the document. */
 export const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last()
 
-/** Picks an option of the tuning page's select with that class, through its action sheet. */
+/** Picks an option, by its label, of the tuning page's select with that class. */
 export async function pick(page: Page, selectClass: string, option: string) {
-  await current(page).locator(`ion-select.${selectClass}`).click()
-  await page.locator('ion-action-sheet button', { hasText: option }).first().click()
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' })
+  await current(page).locator(`select.${selectClass}`).selectOption({ label: option })
 }

@@ -43,7 +43,7 @@ describe('content policy', () => {
   it.each([
     ['/', 'ion-button', undefined],
     ['/list/all', '.tuning-row', undefined],
-    ['/fretboard/0%205', '.fretboardnote', 'ion-select.cs-select'],
+    ['/fretboard/0%205', '.fretboardnote', 'ion-button.strum'],
     ['/fretboard/customize', '.string-tuning', undefined],
     ['/fretboard/12%200', 'h1', undefined],
     ['/about', 'ion-toggle', 'ion-toggle.lefty-toggle'],
