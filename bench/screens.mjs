@@ -26,7 +26,8 @@ export function declareScreens(figures) {
 
 export function declareSoundInApp(figures) {
   const d = (key, label, unit) => figures.declare(SOUND, key, label, unit)
-  d('sound.ready', 'load → ready, real sample file (CPU ×4)', 'ms')
+  d('sound.ready', 'load → ready: sample file asked → loaded (CPU ×4)', 'ms')
+  d('sound.longTask', 'longest main-thread task while loading (0: none over 50 ms, CPU ×4)', 'ms')
   d('sound.tapToStart', 'tap → note started (main thread, CPU ×4)', 'ms')
   d('sound.lead', 'note start − audio clock at start (scheduling lead)', 'ms')
   d('sound.output', 'output latency reported by the audio context', 'ms')
@@ -50,6 +51,7 @@ export const SCREEN_KEYS = [
   'screens.jsTuningGzip',
   'screens.jsTuningIdleGzip',
   'sound.ready',
+  'sound.longTask',
   'sound.tapToStart',
   'sound.lead',
   'sound.output',
@@ -111,10 +113,17 @@ async function appRun(browser, app, plan, figures, sizes) {
     await page.waitForFunction(() => !Number.isNaN(window.__bench.loadedAt), null, {
       timeout: 30_000,
     })
-    figures.put(
-      'sound.ready',
-      await bench(page, () => window.__bench.loadedAt - window.__bench.outputMadeAt),
-    )
+    const loading = await bench(page, () => {
+      const b = window.__bench
+      const file = performance
+        .getEntriesByType('resource')
+        .find((e) => new URL(e.name).pathname.startsWith('/assets/soundfont/'))
+      const from = file?.startTime ?? NaN
+      const during = b.longTasks.filter((t) => t.start + t.duration > from && t.start < b.loadedAt)
+      return { ready: b.loadedAt - from, longest: Math.max(0, ...during.map((t) => t.duration)) }
+    })
+    figures.put('sound.ready', loading.ready)
+    figures.put('sound.longTask', loading.longest)
     await page.waitForLoadState('networkidle')
     const home = sizes(await scriptPaths(page, true))
     figures.put('screens.jsHome', home.raw / 1024)
@@ -147,18 +156,23 @@ async function appRun(browser, app, plan, figures, sizes) {
     figures.put('peer.drawOurs', nav.board)
     await settled(page)
 
-    await bench(page, () => {
-      window.__bench.presented = new Promise((resolve) =>
-        document.addEventListener('ionActionSheetDidPresent', resolve, { once: true }),
-      )
+    // The phone's own picker has no page of its own to time: the pick starts at its change.
+    await bench(
+      page,
+      (sel) => {
+        const b = window.__bench
+        const el = [...document.querySelectorAll(sel)].pop()
+        b.change = b.paintedAfterChange(el)
+      },
+      `${CURRENT} .afretboard`,
+    )
+    await current(page).locator('select.cs-select').selectOption({ label: plan.switchLabel })
+    const pick = await bench(page, async () => {
+      const b = window.__bench
+      return (await b.change) - b.lastTap
     })
-    await current(page).locator('ion-select.cs-select').click()
-    await bench(page, () => window.__bench.presented)
-    const option = page.locator('ion-action-sheet button', { hasText: plan.switchLabel }).first()
-    const pick = await tapUntilRepaint(page, option, `${CURRENT} .afretboard`)
     figures.put('screens.pick', pick)
     figures.put('peer.switchOurs', pick)
-    await page.locator('ion-action-sheet').waitFor({ state: 'detached' })
 
     // The first tap wakes the audio output; the taps after it show the latency of a running one.
     const cells = current(page).locator('.fretboardnote')
@@ -181,7 +195,7 @@ async function appRun(browser, app, plan, figures, sizes) {
     await current(page).locator('ion-button', { hasText: 'Customize' }).click()
     await current(page).locator('.string-tuning').first().waitFor()
     await settled(page)
-    const up = current(page).locator('.string-tuning').first().locator('.icon.right')
+    const up = current(page).locator('.string-tuning').first().locator('.raise')
     for (let k = 0; k < 3; k++) {
       figures.put('screens.tuner', await tapUntilRepaint(page, up, `${CURRENT} .afretboard`))
       await page.waitForTimeout(100)

@@ -17,15 +17,37 @@ import App from './pages/App.vue'
 import { routes, router } from './pages/routes'
 import { fretboardPicture, isTuningPath, preloadPicture } from './pages/preload'
 import { endOfStart, inIdleSteps, nextTask } from './idle'
+import { watchForUpdates } from './platform/updates'
+import { isPortrait } from './platform/viewport'
+
+/** Wraps a fetch ahead of need: while one runs, a chunk failure is no one's yet. */
+let fetchingAhead = 0
+function ahead(load: () => Promise<unknown>): () => Promise<unknown> {
+  return () => {
+    fetchingAhead++
+    return load().finally(() => fetchingAhead--)
+  }
+}
+
+// A chunk fetched ahead while idle that fails to load is kept from the handler that would reload
+// the page on display: the page that needs the chunk asks for it again and answers a failure
+// then. Listeners on the window run in the order added, so this one comes first.
+window.addEventListener('vite:preloadError', (event) => {
+  if (fetchingAhead > 0) event.stopImmediatePropagation()
+})
+// Before the first navigation, so that a page that fails to load at start is caught too.
+watchForUpdates(router)
 
 // Once, at start and beside the first page's chunks: pages show the defaults until the reads
-// complete, then follow them. A tuning page's picture is fetched as soon as the hand is known.
+// complete, then follow them. A tuning page's picture is fetched as soon as the options tell
+// which one it is.
 const tuningPage = isTuningPath(location.pathname)
 import('./options-service')
   .then(async ({ optionsService }) => {
     const options = optionsService()
     await options.load()
-    if (tuningPage) preloadPicture(fretboardPicture(options.lefty))
+    const upright = isPortrait() && options.portraitNeck
+    if (tuningPage) preloadPicture(fretboardPicture(options.lefty, upright))
   })
   .catch((error: unknown) => console.error(error))
 
@@ -59,10 +81,12 @@ router.isReady().then(async () => {
   performance.mark('marrowick:idle-prefetch')
   const ios = document.documentElement.classList.contains('ios')
   const pages = routes.map((route) => route.component).filter((c) => typeof c === 'function')
-  inIdleSteps([
-    () =>
-      ios ? import('./controls/page-transition-ios') : import('./controls/page-transition-md'),
-    () => import('./services'),
-    ...pages.map((load) => load as () => Promise<unknown>),
-  ])
+  inIdleSteps(
+    [
+      () =>
+        ios ? import('./controls/page-transition-ios') : import('./controls/page-transition-md'),
+      () => import('./services'),
+      ...pages.map((load) => load as () => Promise<unknown>),
+    ].map(ahead),
+  )
 })

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { once } from './once'
-import { OptionsService } from './pages/options'
+import { OptionsService } from './app/options'
 import { deviceStorage } from './platform/storage'
 
 /**

@@ -1,6 +1,6 @@
-/** The fretboard's picture for a hand, as the board's style asks for it. */
-export function fretboardPicture(lefty: boolean): string {
-  return `/assets/fretboard-imgs/${lefty ? 'rose_lefty' : 'rose'}.png`
+/** The fretboard's picture for a hand and a neck upright or across, as the board asks for it. */
+export function fretboardPicture(lefty: boolean, upright: boolean): string {
+  return `/assets/fretboard-imgs/${upright ? 'rose_vertical' : 'rose'}${lefty ? '_lefty' : ''}.png`
 }
 
 /** Whether an address opens a tuning page, the one page that draws the fretboard at once. */

@@ -33,19 +33,27 @@ export async function launch(args: string[] = []): Promise<Browser> {
   })
 }
 
-/** Opens a fresh phone-sized context on a path of the built app (or a full URL). */
+/**
+ * Opens a fresh phone-sized context on a path of the built app (or a full URL, about:blank
+ * too); `prepare` runs on the context before the page opens (routes, init scripts).
+ */
 export async function openPage(
   browser: Browser,
   path: string,
-  options: { serviceWorkers?: 'allow' | 'block' } = {},
+  options: {
+    serviceWorkers?: 'allow' | 'block'
+    viewport?: { width: number; height: number }
+    prepare?: (context: BrowserContext) => Promise<void>
+  } = {},
 ): Promise<Opened> {
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ?? 'block',
   })
+  await options.prepare?.(context)
   const page = await context.newPage()
   const errors: string[] = []
   const logs: string[] = []
@@ -54,16 +62,14 @@ export async function openPage(
     if (m.type() === 'error') errors.push(m.text())
   })
   page.on('pageerror', (e) => errors.push(String(e)))
-  await page.goto(path.startsWith('http') ? path : appURL(path))
+  await page.goto(/^[a-z]+:/.test(path) ? path : appURL(path))
   return { page, context, errors, logs }
 }
 
 /** The page on display: Ionic keeps earlier pages of the stack hidden in the document. */
 export const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last()
 
-/** Picks an option of the tuning page's select with that class, through its action sheet. */
+/** Picks an option, by its label, of the tuning page's select with that class. */
 export async function pick(page: Page, selectClass: string, option: string) {
-  await current(page).locator(`ion-select.${selectClass}`).click()
-  await page.locator('ion-action-sheet button', { hasText: option }).first().click()
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' })
+  await current(page).locator(`select.${selectClass}`).selectOption({ label: option })
 }
