@@ -66,3 +66,41 @@ describe('OptionsService', () => {
     expect(writes).toEqual([['doremi', { doremi: true }]])
   })
 })
+
+describe('favourites in storage', () => {
+  it.each([
+    ['nothing stored', {}, []],
+    ['a list', { favourites: { favourites: ['4 0', '0 5'] } }, ['4 0', '0 5']],
+    ['junk rows', { favourites: { favourites: ['4 0', 3, 'x', null, '4 0'] } }, ['4 0']],
+    ['a list that is not one', { favourites: { favourites: 'yes' } }, []],
+    ['a record that is not an object', { favourites: 12 }, []],
+  ])('loads with %s', async (_, records, expected) => {
+    const opt = new OptionsService(fakeStorage(records).storage)
+    await opt.load()
+    expect(opt.favourites).toEqual(expected)
+  })
+
+  it('keeps each star as it is made, under its own key, and the other options apart', async () => {
+    const { storage, writes } = fakeStorage()
+    const opt = new OptionsService(storage)
+    opt.toggleFavourite('4 0')
+    opt.toggleFavourite('0 5')
+    opt.toggleFavourite('4 0')
+    await vi.waitFor(() => expect(writes).toHaveLength(3))
+    expect(writes.at(-1)).toEqual(['favourites', { favourites: ['0 5'] }])
+    expect(writes.map(([key]) => key)).not.toContain('lefty')
+    const again = new OptionsService(fakeStorage({ favourites: writes.at(-1)![1] }).storage)
+    await again.load()
+    expect(again.favourites).toEqual(['0 5'])
+  })
+
+  it('logs a failed read of the favourites and keeps the others', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const opt = new OptionsService(
+      fakeStorage({ doremi: { doremi: true } }, ['favourites']).storage,
+    )
+    await opt.load()
+    expect([opt.doremi, opt.favourites]).toEqual([true, []])
+    expect(error).toHaveBeenCalledWith('Load error: Error: unreadable (favourites)')
+  })
+})
