@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { favouritesFrom, isAddress, toggled } from './favourites'
+import { TuningsService } from '../tunings/tunings'
+import { favouriteTunings, favouritesFrom, isAddress, toggled } from './favourites'
 
 describe('favourite tunings', () => {
   it.each([
@@ -40,5 +41,16 @@ describe('favourite tunings', () => {
     [5, false],
   ])('takes %j for an address: %s', (value, expected) => {
     expect(isAddress(value)).toBe(expected)
+  })
+})
+
+describe('the starred tunings', () => {
+  it('skips an address the catalogue does not hold, keeping the starred order', () => {
+    const tunings = new TuningsService()
+    const found = favouriteTunings(['4 0', '99 0', '0 5', '0 999'], tunings)
+    expect(found.map((f) => [f.address, f.tuning])).toEqual([
+      ['4 0', tunings.chapters[4].tunings[0]],
+      ['0 5', tunings.chapters[0].tunings[5]],
+    ])
   })
 })

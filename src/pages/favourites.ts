@@ -1,3 +1,5 @@
+import type { Tuning, TuningsService } from '../tunings/tunings'
+
 /** A tuning address as the favourites keep it: chapter index, one blank, tuning index. */
 const ADDRESS = /^(0|[1-9]\d*) (0|[1-9]\d*)$/
 
@@ -18,4 +20,16 @@ export function favouritesFrom(stored: unknown): string[] {
 export function toggled(favourites: readonly string[], address: string): string[] {
   if (favourites.includes(address)) return favourites.filter((a) => a !== address)
   return isAddress(address) ? [...favourites, address] : [...favourites]
+}
+
+/** The starred tunings the catalogue still holds, in starred order, each with its address. */
+export function favouriteTunings(
+  favourites: readonly string[],
+  tunings: Pick<TuningsService, 'chapters'>,
+): { address: string; chapter: number; index: number; tuning: Tuning }[] {
+  return favourites.flatMap((address) => {
+    const [chapter, index] = address.split(' ').map(Number)
+    const tuning = tunings.chapters[chapter]?.tunings[index]
+    return tuning ? [{ address, chapter, index, tuning }] : []
+  })
 }
