@@ -37,6 +37,16 @@ const PREFERENCES: readonly [(t: Tuning) => boolean, string][] = [
   [(t) => t.preferredScale === 'none', ''],
 ]
 
+/** The chord/scale choice that stands for a pick from the whole library. */
+export const PICKED = 'picked'
+
+/** A chord or scale picked from the library: its dictionary key, kind and name as shown. */
+export interface LibraryChoice {
+  name: string
+  type: 'chord' | 'scale'
+  label: string
+}
+
 const PREFIX = 'customize'
 /** A tuning address: chapter index, one blank, tuning index. */
 const ADDRESS = /^(\d+) (\d+)$/
@@ -56,6 +66,8 @@ export class FretboardPageState {
   readonly CS = CS
   readonly CSValues = CSValues
   readonly defaultSelectedCS = 5
+  /** The last pick from the whole library, offered in the select beside the nine. */
+  picked: LibraryChoice | undefined = undefined
 
   constructor(
     id: string,
@@ -94,7 +106,7 @@ export class FretboardPageState {
 
   refreshFretboard(): void {
     if (this.showReset()) {
-      const { name, type } = this.CSValues[parseInt(this.selectedCSIndexString, 10)]
+      const { name, type } = this.choiceAt(this.selectedCSIndexString)
       this.CSValue = { note12: parseInt(this.selectedNote12String, 10), name, type }
     } else {
       this.CSValue = { note12: -1, name: '', type: '' }
@@ -135,5 +147,17 @@ export class FretboardPageState {
   /** Where the Customize button leads: the address follows "customize" directly. */
   customizePath(): string {
     return '/fretboard/' + PREFIX + this.currentChapterAndIndex
+  }
+
+  /** Shows a chord or scale from the whole library over the chosen root. */
+  pickFromLibrary(choice: LibraryChoice): void {
+    this.picked = { name: choice.name, type: choice.type, label: choice.label }
+    this.pickChordScale(PICKED)
+  }
+
+  /** The entry behind a chord/scale choice: one of the nine, or the library's pick. */
+  private choiceAt(index: string): Pick<CSValue, 'name' | 'type'> {
+    if (index === PICKED) return this.picked ?? { name: '', type: '' }
+    return this.CSValues[parseInt(index, 10)]
   }
 }

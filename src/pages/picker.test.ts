@@ -8,6 +8,7 @@ import {
   fold,
   melakartaNumber,
   parseFormula,
+  PickerState,
   pickerGroups,
   searchGroups,
 } from './picker'
@@ -138,5 +139,39 @@ describe('searching the picker', () => {
     ['ré la ré', 'relare'],
   ])('folds %j to %j', (text, folded) => {
     expect(fold(text)).toBe(folded)
+  })
+})
+
+describe('folding the picker', () => {
+  const openKeys = (state: PickerState) =>
+    state
+      .shown()
+      .filter((g) => g.open)
+      .map((g) => g.key)
+  const drawn = (state: PickerState) => state.shown().flatMap((g) => g.rows).length
+
+  it('opens the chords and folds every family until asked', () => {
+    const state = new PickerState(groups)
+    expect(openKeys(state)).toEqual(['chords'])
+    expect(drawn(state)).toBe(64)
+    expect(state.shown().find((g) => g.key === 'raga2')).toMatchObject({ count: 217, rows: [] })
+    state.toggle('greek')
+    state.toggle('chords')
+    expect(openKeys(state)).toEqual(['greek'])
+    expect(drawn(state)).toBe(45)
+  })
+
+  it('opens what a search finds, lets a group fold, and unfolds it for the next search', () => {
+    const state = new PickerState(groups)
+    state.query = 'dorian'
+    expect(openKeys(state)).toEqual(state.shown().map((g) => g.key))
+    state.toggle('greek')
+    expect(openKeys(state)).not.toContain('greek')
+    state.query = 'dorian '
+    expect(openKeys(state)).not.toContain('greek')
+    state.query = 'dori'
+    expect(openKeys(state)).toContain('greek')
+    state.query = ''
+    expect(openKeys(state)).toEqual(['chords'])
   })
 })

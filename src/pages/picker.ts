@@ -196,3 +196,56 @@ export function searchGroups(groups: readonly PickerGroup[], query: string): Pic
     return rows.length ? [{ ...g, rows }] : []
   })
 }
+
+export interface ShownGroup {
+  key: string
+  title: string
+  /** How many rows the group holds, or finds under the search. */
+  count: number
+  open: boolean
+  /** The rows drawn: none while the group is folded, so that a long library stays light. */
+  rows: PickerRow[]
+}
+
+/**
+ * The picker's search and folded families. With no search the chords are open and each family
+ * is folded under its heading; a search opens every group it finds rows in. Either way the
+ * user may fold or unfold a group, and a new search starts from its own rule again.
+ */
+export class PickerState {
+  private queryText = ''
+  private readonly opened = new Set(['chords'])
+  private readonly foldedWhileSearching = new Set<string>()
+
+  constructor(readonly groups: readonly PickerGroup[]) {}
+
+  get query(): string {
+    return this.queryText
+  }
+
+  set query(text: string) {
+    if (fold(text) !== fold(this.queryText)) this.foldedWhileSearching.clear()
+    this.queryText = text
+  }
+
+  private get searching(): boolean {
+    return fold(this.queryText) !== ''
+  }
+
+  isOpen(key: string): boolean {
+    return this.searching ? !this.foldedWhileSearching.has(key) : this.opened.has(key)
+  }
+
+  toggle(key: string): void {
+    const set = this.searching ? this.foldedWhileSearching : this.opened
+    if (set.has(key)) set.delete(key)
+    else set.add(key)
+  }
+
+  shown(): ShownGroup[] {
+    return searchGroups(this.groups, this.queryText).map((g) => {
+      const open = this.isOpen(g.key)
+      return { key: g.key, title: g.title, count: g.rows.length, open, rows: open ? g.rows : [] }
+    })
+  }
+}
