@@ -14,6 +14,8 @@ export function declareScreens(figures) {
   d('screens.pick', 'chord/scale pick → next frame painted', 'ms')
   d('screens.tuner', 'tuner step → next frame painted', 'ms')
   d('screens.tuningStart', 'cold start of a tuning page: fretboard painted', 'ms')
+  d('screens.pickerOpen', 'open the picker: "More chords and scales …" → picker shown', 'ms')
+  d('screens.pickerPick', 'pick from the picker → fretboard painted', 'ms')
   d('screens.jsHome', 'JavaScript loaded for "/", raw', 'KB')
   d('screens.jsHomeGzip', 'JavaScript loaded for "/", gzip -9', 'KB')
   d('screens.jsTuning', 'JavaScript loaded for a tuning page, raw', 'KB')
@@ -37,6 +39,8 @@ export const SCREEN_KEYS = [
   'screens.pick',
   'screens.tuner',
   'screens.tuningStart',
+  'screens.pickerOpen',
+  'screens.pickerPick',
   'screens.jsHome',
   'screens.jsHomeGzip',
   'screens.jsTuning',
@@ -193,12 +197,69 @@ async function tuningRun(browser, app, plan, figures, sizes) {
   }
 }
 
+/** Chooses the select's entry that opens the whole library, as a user would. */
+async function chooseMore(page) {
+  const native = current(page).locator('select.cs-select')
+  if (await native.count()) {
+    await native.selectOption({ label: PICKER_ENTRY })
+    return
+  }
+  await bench(page, () => {
+    window.__bench.presented = new Promise((resolve) =>
+      document.addEventListener('ionActionSheetDidPresent', resolve, { once: true }),
+    )
+  })
+  await current(page).locator('ion-select.cs-select').click()
+  await bench(page, () => window.__bench.presented)
+  await page.locator('ion-action-sheet button', { hasText: PICKER_ENTRY }).click()
+}
+
+const PICKER_ENTRY = 'More chords and scales …'
+
+/**
+ * A tuning page, then the whole library: from the entry to the picker shown (its code loads on
+ * this first opening), and from a tap on a row to the fretboard painted with it.
+ */
+async function pickerRun(browser, app, plan, figures) {
+  const { context, page } = await openPhone(browser, { slow: true })
+  try {
+    await page.goto(app + plan.tuningPath)
+    await current(page).locator('.afretboard .fretboardnote').first().waitFor()
+    await settled(page)
+    await bench(page, () => {
+      const b = window.__bench
+      // A choice in a native select arrives as a change, not a click.
+      addEventListener('change', (e) => (b.lastTap = e.timeStamp), true)
+      b.shown = new Promise((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => b.nextPaint().then(resolve), {
+          once: true,
+        }),
+      )
+    })
+    await chooseMore(page)
+    figures.put(
+      'screens.pickerOpen',
+      await bench(page, async () => (await window.__bench.shown) - window.__bench.lastTap),
+    )
+    const picker = page.locator('ion-modal.picker')
+    await picker.locator('.picker-family', { hasText: plan.pickerFamily }).click()
+    const row = picker
+      .locator('.picker-row')
+      .filter({ has: page.locator('.row-name', { hasText: new RegExp(`^${plan.pickerRow}$`) }) })
+    await row.waitFor()
+    figures.put('screens.pickerPick', await tapUntilRepaint(page, row, `${CURRENT} .afretboard`))
+  } finally {
+    await context.close()
+  }
+}
+
 export async function runScreens({ browser, app, plan, figures, sizes, runs, log }) {
   let reason = 'not measured'
   for (let run = 0; run < runs; run++) {
     for (const [name, step] of [
       ['app', appRun],
       ['tuning page', tuningRun],
+      ['picker', pickerRun],
     ]) {
       try {
         await step(browser, app, plan, figures, sizes)
