@@ -9,6 +9,8 @@ import {
   melakartaNumber,
   parseFormula,
   PickerState,
+  firstRows,
+  rowCount,
   pickerGroups,
   searchGroups,
 } from './picker'
@@ -173,5 +175,25 @@ describe('folding the picker', () => {
     expect(openKeys(state)).toContain('greek')
     state.query = ''
     expect(openKeys(state)).toEqual(['chords'])
+  })
+})
+
+describe('drawing a long search a screenful at a time', () => {
+  const state = new PickerState(groups)
+  state.query = 'a'
+  const all = state.shown()
+
+  it.each([0, 1, 64, 100, 500])('draws the first %i rows in library order', (limit) => {
+    const drawn = firstRows(all, limit)
+    expect(rowCount(drawn)).toBe(Math.min(limit, rowCount(all)))
+    expect(drawn.flatMap((g) => g.rows)).toEqual(all.flatMap((g) => g.rows).slice(0, limit))
+    expect(drawn.map((g) => [g.key, g.count, g.open])).toEqual(
+      all.map((g) => [g.key, g.count, g.open]),
+    )
+  })
+
+  it('draws everything once the limit reaches it', () => {
+    expect(rowCount(all)).toBeGreaterThan(500)
+    expect(firstRows(all, Infinity)).toEqual(all)
   })
 })

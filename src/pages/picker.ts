@@ -249,3 +249,21 @@ export class PickerState {
     })
   }
 }
+
+/**
+ * The shown groups with no more than `limit` rows drawn in all, the first ones first: a search
+ * that finds most of the library is drawn a screenful at a time. Headings all stay.
+ */
+export function firstRows(groups: readonly ShownGroup[], limit: number): ShownGroup[] {
+  let left = limit
+  return groups.map((g) => {
+    const rows = g.rows.slice(0, Math.max(0, left))
+    left -= rows.length
+    return rows.length === g.rows.length ? g : { ...g, rows }
+  })
+}
+
+/** How many rows the groups draw. */
+export function rowCount(groups: readonly ShownGroup[]): number {
+  return groups.reduce((n, g) => n + g.rows.length, 0)
+}
