@@ -202,23 +202,6 @@ async function tuningRun(browser, app, plan, figures, sizes) {
   }
 }
 
-/** Chooses the select's entry that opens the whole library, as a user would. */
-async function chooseMore(page) {
-  const native = current(page).locator('select.cs-select')
-  if (await native.count()) {
-    await native.selectOption({ label: PICKER_ENTRY })
-    return
-  }
-  await bench(page, () => {
-    window.__bench.presented = new Promise((resolve) =>
-      document.addEventListener('ionActionSheetDidPresent', resolve, { once: true }),
-    )
-  })
-  await current(page).locator('ion-select.cs-select').click()
-  await bench(page, () => window.__bench.presented)
-  await page.locator('ion-action-sheet button', { hasText: PICKER_ENTRY }).click()
-}
-
 const PICKER_ENTRY = 'More chords and scales …'
 
 /**
@@ -233,15 +216,13 @@ async function pickerRun(browser, app, plan, figures) {
     await settled(page)
     await bench(page, () => {
       const b = window.__bench
-      // A choice in a native select arrives as a change, not a click.
-      addEventListener('change', (e) => (b.lastTap = e.timeStamp), true)
       b.shown = new Promise((resolve) =>
         document.addEventListener('ionModalDidPresent', () => b.nextPaint().then(resolve), {
           once: true,
         }),
       )
     })
-    await chooseMore(page)
+    await current(page).locator('select.cs-select').selectOption({ label: PICKER_ENTRY })
     figures.put(
       'screens.pickerOpen',
       await bench(page, async () => (await window.__bench.shown) - window.__bench.lastTap),
