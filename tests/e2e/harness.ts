@@ -58,8 +58,12 @@ export async function openPage(
   return { page, context, errors, logs }
 }
 
-/** The page on display: Ionic keeps earlier pages of the stack hidden in the document. */
-export const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last()
+/**
+ * The page on display: Ionic keeps earlier pages of the stack hidden in the document, and a
+ * page's modal holds a page element of its own, so only the outlet's children count.
+ */
+export const current = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last()
 
 /** Picks an option, by its label, of the tuning page's select with that class. */
 export async function pick(page: Page, selectClass: string, option: string) {
