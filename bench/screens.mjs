@@ -205,8 +205,9 @@ async function tuningRun(browser, app, plan, figures, sizes) {
 const PICKER_ENTRY = 'More chords and scales …'
 
 /**
- * A tuning page, then the whole library: from the entry to the picker shown (its code loads on
- * this first opening), and from a tap on a row to the fretboard painted with it.
+ * A tuning page, then the whole library: from the entry to the picker shown, and from a tap on a
+ * row to the fretboard painted with it. The page draws the picker, closed, once it is idle; the
+ * wait lets that happen, as it does for a user who looks at the board first.
  */
 async function pickerRun(browser, app, plan, figures) {
   const { context, page } = await openPhone(browser, { slow: true })
@@ -214,6 +215,7 @@ async function pickerRun(browser, app, plan, figures) {
     await page.goto(app + plan.tuningPath)
     await current(page).locator('.afretboard .fretboardnote').first().waitFor()
     await settled(page)
+    await page.locator('ion-modal.picker .picker-row').first().waitFor({ state: 'attached' })
     await bench(page, () => {
       const b = window.__bench
       b.shown = new Promise((resolve) =>
