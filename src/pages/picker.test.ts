@@ -93,6 +93,9 @@ describe('searching the picker', () => {
     ['7 b5', ['7 b5', '7 b5 b9'], ['major ', 'dorian']],
     ['mmaj7', ['m(maj7)', 'm(maj7) add11'], ['maj7']],
     ['greek modes', ['mixolydian (greek)', 'hyperdorian'], ['dorian']],
+    ['modes', ['hyperdorian', 'dorian', 'Messiaen mode 1'], ['major ', 'kanakangi']],
+    ['asian', ['pelog'], ['kanakangi']],
+    ['mela', ['kanakangi', 'dheerasankarabharanam'], ['pelog', 'slendro']],
   ])('%j finds its rows', (query, wanted, unwanted) => {
     const names = rowsOf(searchGroups(groups, query)).map((r) => r.name)
     for (const name of wanted) expect(names).toContain(name)

@@ -53,8 +53,13 @@ export interface PickerRow {
   tag: string
   /** Pitch classes above the root, one bit each (bit 0 is the root). */
   pitchClasses: number
-  /** What a search looks in: name, heading and tag, folded as queries are. */
-  searchText: string
+  /** The folded name: a search finds any part of it. */
+  searchName: string
+  /**
+   * The folded heading and tag from each of their words on, each after a bar: a search finds
+   * them from the start of a word, so "asian" finds a heading that "mela" (in "gamelan") does not.
+   */
+  searchWords: string
 }
 
 export interface PickerGroup {
@@ -73,6 +78,12 @@ export function fold(text: string): string {
     .replace(/\p{M}/gu, '')
     .toLowerCase()
     .replace(/[\s()[\].,'’\-/*]+/g, '')
+}
+
+/** "Greek modes" gives "|greekmodes|modes": each tail of the text that starts a word. */
+function fromEachWord(text: string): string[] {
+  const words = text.split(/[\s,&]+/).filter((w) => fold(w) !== '')
+  return words.map((_, k) => '|' + fold(words.slice(k).join(' ')))
 }
 
 function pitchClassesOf(structure: Structure): number {
@@ -115,8 +126,8 @@ function row(
     degrees: degrees.join(' '),
     tag,
     pitchClasses: pitchClassesOf(structure),
-    // The bar keeps the parts apart, so that a search never matches across two of them.
-    searchText: [label, title, ...aliases].map(fold).join('|'),
+    searchName: fold(label),
+    searchWords: [title, ...aliases].flatMap(fromEachWord).join(''),
   }
 }
 
@@ -181,7 +192,8 @@ export function parseFormula(query: string): number | undefined {
 
 /**
  * The groups and rows a search finds, in library order, leaving out groups with no match. A
- * row matches when its name, heading or tag holds the folded query, or, for a degree formula,
+ * row matches when its name holds the folded query, when its heading or tag does from the start
+ * of a word ("melakarta 29", "greek modes"), or, for a degree formula,
  * when it holds every degree of the formula ("1 b3 5" finds the minor chord and every scale
  * with a minor triad on its root). An empty query finds everything.
  */
@@ -190,7 +202,9 @@ export function searchGroups(groups: readonly PickerGroup[], query: string): Pic
   if (text === '') return [...groups]
   const formula = parseFormula(query)
   const found = (r: PickerRow) =>
-    r.searchText.includes(text) || (formula !== undefined && (r.pitchClasses & formula) === formula)
+    r.searchName.includes(text) ||
+    r.searchWords.includes('|' + text) ||
+    (formula !== undefined && (r.pitchClasses & formula) === formula)
   return groups.flatMap((g) => {
     const rows = g.rows.filter(found)
     return rows.length ? [{ ...g, rows }] : []
