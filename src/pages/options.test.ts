@@ -21,15 +21,16 @@ function fakeStorage(records: Record<string, unknown> = {}, failing: string[] = 
 afterEach(() => vi.restoreAllMocks())
 
 describe('OptionsService', () => {
-  it('writes both options as one-field records under their own keys', async () => {
+  it('writes every option as a one-field record under its own key', async () => {
     const { storage, writes } = fakeStorage()
     const opt = new OptionsService(storage)
     opt.lefty = true
     opt.save()
-    await vi.waitFor(() => expect(writes).toHaveLength(2))
+    await vi.waitFor(() => expect(writes).toHaveLength(3))
     expect(writes).toEqual([
       ['lefty', { lefty: true }],
       ['doremi', { doremi: false }],
+      ['portraitNeck', { portraitNeck: true }],
     ])
   })
 
@@ -47,10 +48,15 @@ describe('OptionsService', () => {
     expect([opt.lefty, opt.doremi]).toEqual([lefty, doremi])
   })
 
-  it('starts both options false, and a first launch keeps them so', async () => {
+  it('starts with letters, the right hand and the neck down the screen upright', async () => {
     const opt = new OptionsService(fakeStorage().storage)
     await opt.load()
-    expect([opt.lefty, opt.doremi]).toEqual([false, false])
+    expect([opt.lefty, opt.doremi, opt.portraitNeck]).toEqual([false, false, true])
+    const stored = new OptionsService(
+      fakeStorage({ portraitNeck: { portraitNeck: false } }).storage,
+    )
+    await stored.load()
+    expect(stored.portraitNeck).toBe(false)
   })
 
   it('logs failed reads and writes at error level and keeps the options', async () => {
@@ -63,7 +69,10 @@ describe('OptionsService', () => {
     opt.save()
     await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(2))
     expect(error).toHaveBeenLastCalledWith('Save error: Error: disk full (lefty)')
-    expect(writes).toEqual([['doremi', { doremi: true }]])
+    expect(writes).toEqual([
+      ['doremi', { doremi: true }],
+      ['portraitNeck', { portraitNeck: true }],
+    ])
   })
 })
 

@@ -1,20 +1,22 @@
 import type { KeyValueStorage } from '../platform/storage'
 import { favouritesFrom, toggled } from './favourites'
 
-type OptionKey = 'lefty' | 'doremi'
-const KEYS: readonly OptionKey[] = ['lefty', 'doremi']
+type OptionKey = 'lefty' | 'doremi' | 'portraitNeck'
+const KEYS: readonly OptionKey[] = ['lefty', 'doremi', 'portraitNeck']
 const FAVOURITES = 'favourites'
 
-/** The two view options, kept in device storage as one-field records under their own names. */
+/** The view options, kept in device storage as one-field records under their own names. */
 export class OptionsService {
   lefty = false
   doremi = false
   /** Addresses of the starred tunings, in the order they were starred. */
   favourites: string[] = []
+  /** Upright, the neck runs down the screen; off, it lies across as when the phone is turned. */
+  portraitNeck = true
 
   constructor(readonly storage: KeyValueStorage) {}
 
-  /** Writes both records; the writes do not wait on each other, and a failure is logged. */
+  /** Writes every record; the writes do not wait on each other, and a failure is logged. */
   save(): void {
     for (const key of KEYS) {
       this.storage
@@ -24,7 +26,7 @@ export class OptionsService {
   }
 
   /**
-   * Reads both records; each answer sets only its own option. A stored false is a value; a
+   * Reads every record; each answer sets only its own option. A stored false is a value; a
    * record without the field, or no record, leaves the option as it is.
    */
   load(): Promise<void> {

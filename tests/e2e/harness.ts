@@ -42,11 +42,12 @@ export async function openPage(
   path: string,
   options: {
     serviceWorkers?: 'allow' | 'block'
+    viewport?: { width: number; height: number }
     prepare?: (context: BrowserContext) => Promise<void>
   } = {},
 ): Promise<Opened> {
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,

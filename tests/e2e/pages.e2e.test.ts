@@ -85,7 +85,7 @@ describe('tuning page', () => {
     expect(await view.locator('ion-title').textContent()).toBe('Custom Tuning')
     expect(await view.locator('.reset-link').count()).toBe(1)
     expect(await (await cells(page)).count()).toBe(54)
-    await view.locator('.string-tuning').first().locator('.icon.right').click()
+    await view.locator('.string-tuning').first().locator('.raise').click()
     expect(await view.locator('.string-tuning .tune').first().textContent()).toContain('+1')
     await view.locator('.tuner-reset').click()
     expect(await view.locator('.string-tuning .tune').first().textContent()).toContain('0')
