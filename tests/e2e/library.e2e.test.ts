@@ -43,17 +43,14 @@ describe('the whole library on the neck', () => {
     await picker(page).locator('.picker-family', { hasText: 'Church modes' }).click()
     await pickRow(page, 'dorian')
     expect(await shownChoice(page)).toBe('dorian')
-    // Black keys keep both their names; the spelling shows on the white keys.
-    await expect
-      .poll(() => cellTexts(page))
-      .toEqual(new Set(['C', 'D', 'D# Eb', 'F', 'G', 'A', 'A# Bb']))
+    await expect.poll(() => cellTexts(page)).toEqual(new Set(['C', 'D', 'Eb', 'F', 'G', 'A', 'Bb']))
     await openPicker(page)
     await picker(page).locator('ion-searchbar input').fill('Lydian')
     await pickRow(page, 'lydian')
     await pick(page, 'root-select', 'B')
     await expect
       .poll(() => cellTexts(page))
-      .toEqual(new Set(['B', 'C# Db', 'D# Eb', 'E#', 'F# Gb', 'G# Ab', 'A# Bb']))
+      .toEqual(new Set(['B', 'C#', 'D#', 'E#', 'F#', 'G#', 'A#']))
     expect(await shownChoice(page)).toBe('lydian')
     expect(await current(page).locator('ion-button.play-choice').textContent()).toBe('Play scale')
     expect(errors).toEqual([])
