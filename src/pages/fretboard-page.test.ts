@@ -5,7 +5,7 @@ import { ScalesService } from '../theory/scales'
 import { TuningsService, type Tuning } from '../tunings/tunings'
 import type { DisplayParams } from '../fretboard/fretboard'
 import type { CSValue } from '../fretboard/overlay'
-import type { NoteRecord } from '../sound/play'
+import { halfBeat, type NoteRecord } from '../sound/play'
 import { CHOICES, FretboardPageState, PICKED, PLAY } from './fretboard-page'
 
 const tunings = new TuningsService()
@@ -258,7 +258,7 @@ describe('tuning page actions', () => {
     lights.length = 0
     // C major from the C in the octave of the D string (38): 36, a note every half beat.
     page.playChoice()
-    const half = 30 / PLAY.tempo
+    const half = halfBeat(PLAY.tempo)
     expect(lights).toEqual(
       [0, 2, 4, 5, 7, 9, 11, 12].map((v, k) => [36 + v, k * half, PLAY.scaleNoteLength]),
     )

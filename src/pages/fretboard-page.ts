@@ -1,6 +1,6 @@
 import type { CSValue } from '../fretboard/overlay'
 import type { DisplayMode, DisplayParams, FretboardComponent } from '../fretboard/fretboard'
-import type { NoteRecord } from '../sound/play'
+import { halfBeat, type PlayService } from '../sound/play'
 import type { Tuning, TuningsService } from '../tunings/tunings'
 import { PLAY_TEMPO, movableStrings, playbackRoot, strumNotes } from './playback'
 import { NOT_PLAYED, turnsFromStandard } from './turns'
@@ -64,28 +64,7 @@ export const PLAY = Object.freeze({
 })
 
 /** What the page needs of the sound. */
-export interface PagePlayer {
-  notesPlay(records: readonly NoteRecord[]): void
-  chordPlay(
-    chord: string,
-    root: number,
-    inversion: number,
-    arpeggio: boolean,
-    tempo: number,
-    volume: number,
-    duration: number,
-    onEnd: () => void,
-  ): void
-  scalePlay(
-    scale: string,
-    root: number,
-    tempo: number,
-    volume: number,
-    duration: number,
-    withOctave: boolean,
-    onEnd: () => void,
-  ): void
-}
+export type PagePlayer = Pick<PlayService, 'notesPlay' | 'chordPlay' | 'scalePlay'>
 
 /** The options the board is drawn with. */
 export interface ViewOptions {
@@ -243,7 +222,7 @@ export class FretboardPageState {
   private lightChoice(root: number, type: string, name: string): void {
     if (!this.board) return
     const p = PLAY
-    const step = 30 / p.tempo
+    const step = halfBeat(p.tempo)
     if (type === 'chord') {
       const values = this.board.chordsService.getStructure(name) ?? []
       values.forEach((value, k) =>

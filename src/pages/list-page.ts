@@ -1,6 +1,6 @@
 import type { NotesService } from '../theory/notes'
 import type { Chapter, Tuning, TuningsService } from '../tunings/tunings'
-import { favouriteTunings } from './favourites'
+import { favouriteTunings } from '../app/favourites'
 import { fold } from './picker'
 import { shownToken } from './note-tokens'
 

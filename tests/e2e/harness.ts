@@ -34,8 +34,8 @@ export async function launch(args: string[] = []): Promise<Browser> {
 }
 
 /**
- * Opens a fresh phone-sized context on a path of the built app (or a full URL); `prepare` runs
- * on the context before the page opens (routes, init scripts).
+ * Opens a fresh phone-sized context on a path of the built app (or a full URL, about:blank
+ * too); `prepare` runs on the context before the page opens (routes, init scripts).
  */
 export async function openPage(
   browser: Browser,
@@ -62,7 +62,7 @@ export async function openPage(
     if (m.type() === 'error') errors.push(m.text())
   })
   page.on('pageerror', (e) => errors.push(String(e)))
-  await page.goto(path.startsWith('http') ? path : appURL(path))
+  await page.goto(/^[a-z]+:/.test(path) ? path : appURL(path))
   return { page, context, errors, logs }
 }
 

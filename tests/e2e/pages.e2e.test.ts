@@ -122,6 +122,9 @@ describe('tuning page', () => {
   ])('says "Tuning not found" for %s', async (path) => {
     const { page, errors } = await openPage(browser, path)
     await expect.poll(() => current(page).locator('h1').textContent()).toBe('Tuning not found')
+    expect(await current(page).locator('h1 + p').textContent()).toBe(
+      'This address names no tuning of the catalogue.',
+    )
     expect(await (await cells(page)).count()).toBe(0)
     expect(errors).toEqual([])
     await page.context().close()
