@@ -1,14 +1,17 @@
 import { Emitter } from '../events'
 import type { ChordsService } from '../theory/chords'
-import { pitchClass, type NotesService } from '../theory/notes'
+import { isBlackKey, pitchClass, type NotesService } from '../theory/notes'
 import type { ScalesService } from '../theory/scales'
+import { MUTED, parseOpenToken } from '../theory/tokens'
 import * as geometry from './geometry'
 import type { BoardShape, StyleMap } from './geometry'
 import {
   initialOverlay,
   runOverlay,
   storeSelection,
+  type CSType,
   type CSValue,
+  type DisplayMode,
   type OverlayState,
 } from './overlay'
 
@@ -77,7 +80,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
   noteSelected: number[][] = []
   withToggle = false
   selectOneFretByString = false
-  display = 'notes'
+  display: DisplayMode = 'notes'
 
   stringHeight = 25
   fretSize = 104
@@ -92,7 +95,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
 
   CSNote12 = -1
   CSName = ''
-  CSType = ''
+  CSType: CSType = ''
   withAStartNoteName = ''
   isWithAStartNoteName = false
   note12Display: boolean[] = []
@@ -168,20 +171,16 @@ export class FretboardComponent implements OverlayState, BoardShape {
     const strings = Math.min(6, this.baseTuning.length, this.detuneStrings.length)
     for (let k = 0; k < strings; k++) {
       const record = this.detuneStrings[k]
-      let token = tokens[k] ?? ''
+      const token = parseOpenToken(tokens[k] ?? '')
       this._tuning[k] = this.baseTuning[k]
-      if (token === 'x') {
+      if (token.muted) {
         // A string the tuning leaves out stays at its base pitch and says so on its label.
         record.value = 0
-        record.display = 'x'
+        record.display = MUTED
         continue
       }
-      let octave = 0
-      if (/^[a-g]$/.test(token)) {
-        octave = 12
-        token = token.toUpperCase()
-      }
-      const pc = this.namePitchClass(token)
+      const octave = token.octaveUp ? 12 : 0
+      const pc = this.namePitchClass(token.name)
       let offset = 0
       if (pc < 0) {
         console.log('Error:' + (tokens[k] ?? ''))
@@ -275,6 +274,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
     this.generateFretboardElements()
   }
 
+  // Toggling (withToggle, toggle, returnAllSelection) is kept for callers; no screen turns it on.
   toggle(note: number, k: number, f: number): void {
     const row = this.noteSelected[k]
     if (!row) return
@@ -310,7 +310,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
   }
 
   isSharp(note12: number): boolean {
-    return [1, 3, 6, 8, 10].includes(note12)
+    return isBlackKey(note12)
   }
 
   isDisplay(mode: string): boolean {
