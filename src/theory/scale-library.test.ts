@@ -120,14 +120,27 @@ describe('scale library content', () => {
     }
   })
 
-  it('reports the content figures', () => {
+  it('holds its entries by length, and 154 diatonic ones', () => {
     const byLength = new Map<number, number>()
     for (const { s } of allEntries()) byLength.set(s.length, (byLength.get(s.length) ?? 0) + 1)
     const diatonic = allEntries().filter(({ s }) => scales.isDiatonic(s)).length
-    console.log('entries by length', Object.fromEntries([...byLength].sort((a, b) => a[0] - b[0])))
-    console.log('diatonic entries', diatonic)
-    expect(byLength.get(12)).toBe(1)
-    expect(byLength.get(13)! + byLength.get(14)! + byLength.get(15)!).toBe(5)
+    // Length: entries. One chromatic scale; five ascending-descending rows of 13 to 15 values.
+    expect(Object.fromEntries([...byLength].sort((a, b) => a[0] - b[0]))).toEqual({
+      2: 3,
+      3: 9,
+      4: 14,
+      5: 215,
+      6: 178,
+      7: 418,
+      8: 92,
+      9: 17,
+      10: 5,
+      12: 1,
+      13: 3,
+      14: 1,
+      15: 1,
+    })
+    expect(diatonic).toBe(154)
   })
 })
 
@@ -152,7 +165,6 @@ describe('scale spelling against an independent theory library', () => {
         }
       }
     }
-    if (faults.length) console.log(faults.join('\n'))
     expect(faults).toEqual([])
   })
 
