@@ -1,6 +1,7 @@
 // Screens on a phone with a slowed CPU: start, navigation, picks, tuner steps, bytes of script,
 // and the sound's start and tap latency as they happen in the real app.
-import { CURRENT, current, openPhone, rowNamed, settled } from './browser.mjs'
+import { CURRENT, current } from '../tests/e2e/browser-kit.mjs'
+import { openPhone, rowNamed, settled } from './browser.mjs'
 
 export const SCREENS = 'Screens (Chromium, 412 × 915, CPU ×4)'
 export const SOUND = 'Sound'
@@ -101,7 +102,7 @@ async function appRun(browser, app, plan, figures, sizes) {
     })
     figures.put(
       'sound.ready',
-      await bench(page, () => window.__bench.loadedAt - window.__bench.outputMadeAt),
+      await bench(page, () => window.__bench.loadedAt - window.__audio.madeAt),
     )
     await page.waitForLoadState('networkidle')
     const home = sizes(await scriptPaths(page))
@@ -149,12 +150,12 @@ async function appRun(browser, app, plan, figures, sizes) {
 
     // The first tap wakes the audio output; the taps after it show the latency of a running one.
     const cells = current(page).locator('.fretboardnote')
-    await bench(page, () => (window.__bench.starts = []))
+    await bench(page, () => (window.__audio.starts = []))
     for (let k = 0; k < 6; k++) {
       await cells.nth(k * 3).click()
       await page.waitForTimeout(150)
     }
-    const starts = (await bench(page, () => window.__bench.starts)).slice(1)
+    const starts = (await bench(page, () => window.__audio.starts)).slice(1)
     for (const s of starts) {
       const tapToStart = s.at - s.tap
       const lead = (s.when - s.now) * 1000

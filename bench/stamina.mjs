@@ -1,6 +1,7 @@
 // Memory and stamina: the JS heap after start, after 200 tuning pages opened and left through the
 // router, and after 1,000 taps at 20 a second; what a garbage collection does not give back.
-import { CURRENT, current, heapAfterGC, heapNow, openPhone, rowNamed, settled } from './browser.mjs'
+import { CURRENT, current } from '../tests/e2e/browser-kit.mjs'
+import { heapAfterGC, heapNow, openPhone, rowNamed, settled } from './browser.mjs'
 
 export const MEMORY = 'Memory and stamina (Chromium, full-speed CPU)'
 
@@ -121,20 +122,20 @@ async function staminaRun(browser, app, plan, figures) {
     await settled(page)
     // Only counts from here on: a record per note would itself be heap that the taps leave.
     await page.evaluate(() => {
-      const b = window.__bench
-      b.keepStarts = false
-      b.starts = []
+      const a = window.__audio
+      a.keepStarts = false
+      a.starts = []
     })
     // A real tap first: the audio output only starts from within a user's tap.
     await cell.click()
     await page.waitForTimeout(1500)
     const before = await heapAfterGC(cdp)
-    const counts0 = await page.evaluate(() => [window.__bench.started, window.__bench.ended])
+    const counts0 = await page.evaluate(() => [window.__audio.started, window.__audio.ended])
     await page.evaluate(tapCells, { count: TAPS - 1, interval: TAP_INTERVAL, current: CURRENT })
     await page.waitForTimeout(2000)
     const [started, ended] = await page.evaluate(() => [
-      window.__bench.started,
-      window.__bench.ended,
+      window.__audio.started,
+      window.__audio.ended,
     ])
     if (started - counts0[0] < TAPS - 1)
       throw new Error(`only ${started - counts0[0]} notes started`)

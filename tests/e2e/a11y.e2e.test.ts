@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launch, openPage } from './harness'
+import { current, launch, openPage } from './harness'
 import { seriousViolations, unexplained } from './axe'
 
 let browser: Browser
@@ -23,7 +23,7 @@ describe('accessibility', () => {
     ['/nowhere', 'h1'],
   ])('%s has no serious or critical violation', async (path, ready) => {
     const { page, context } = await openPage(browser, path)
-    await page.locator(`.ion-page:not(.ion-page-hidden) ${ready}`).first().waitFor()
+    await current(page).locator(ready).first().waitFor()
     await page.waitForTimeout(300) // let Ionic finish its entry transition
     expect(unexplained(await seriousViolations(page))).toEqual([])
     await context.close()

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { appURL, current, launch, openPage, pick } from './harness'
+import { appURL, current, launch, openPage, pick, takeStarts } from './harness'
 import { seriousViolations, unexplained } from './axe'
 
 let browser: Browser
@@ -13,38 +13,13 @@ afterAll(async () => {
 
 const cellTexts = (page: Page) => current(page).locator('.fretboardnote').allTextContents()
 
-interface Started {
-  when: number
-  buffer: number
-}
-
-/** Records every sample the app starts: when, and which sample (by decoding order). */
-async function watchNotes(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { started: Started[]; buffers: AudioBuffer[] }
-    w.started = []
-    w.buffers = []
-    const start = AudioBufferSourceNode.prototype.start
-    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, when = 0) {
-      const buffer = this.buffer!
-      if (!w.buffers.includes(buffer)) w.buffers.push(buffer)
-      w.started.push({ when: when - this.context.currentTime, buffer: w.buffers.indexOf(buffer) })
-      return start.call(this, when)
-    }
-  })
-}
-
-const started = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { started: Started[] }
-    return w.started.splice(0)
-  })
+/** The samples started since the last look: when, from now, and which recording. */
+const started = async (page: Page) =>
+  (await takeStarts(page)).map((s) => ({ when: s.when - s.now, buffer: s.recording }))
 
 /** Opens the home page (which loads the guitar), waits for the sound, then goes to `path`. */
 async function withSound(path: string) {
-  const opened = await openPage(browser, '/')
-  await watchNotes(opened.page)
-  await opened.page.reload()
+  const opened = await openPage(browser, '/', { audio: true })
   await expect
     .poll(() => opened.logs.includes('log: acoustic_guitar_nylon loaded'), { timeout: 20_000 })
     .toBe(true)
@@ -179,10 +154,10 @@ describe('dark mode', () => {
     await page.emulateMedia({ colorScheme: 'dark' })
     await page.goto(appURL('/fretboard/11%200'))
     await current(page).locator('.fretboardnote').first().waitFor()
-    const colours = await page.evaluate(() => {
-      const content = document.querySelector('.ion-page:not(.ion-page-hidden) ion-content')!
-      const board = document.querySelector('.ion-page:not(.ion-page-hidden) .fretboard-container')!
-      const cell = document.querySelector('.ion-page:not(.ion-page-hidden) .fretboardnote.root')!
+    const colours = await current(page).evaluate((view) => {
+      const content = view.querySelector('ion-content')!
+      const board = view.querySelector('.fretboard-container')!
+      const cell = view.querySelector('.fretboardnote.root')!
       return {
         page: getComputedStyle(content).getPropertyValue('--ion-background-color').trim(),
         board: getComputedStyle(board).backgroundColor,

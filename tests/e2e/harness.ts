@@ -1,7 +1,8 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { inject } from 'vitest'
+import { audioProbe, current, launch as launchChromium, phoneContext } from './browser-kit.mjs'
 
-export const PHONE = { width: 412, height: 915 }
+export { CURRENT, current, outputState, takeStarts, type Start } from './browser-kit.mjs'
 
 export interface Opened {
   page: Page
@@ -21,31 +22,21 @@ export function devURL(path = '/'): string {
 }
 
 /** Starts the system's Chromium (found by the test runner); close it in afterAll. */
-export async function launch(args: string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROME_PATH,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      ...args,
-    ],
-  })
+export function launch(args: string[] = []): Promise<Browser> {
+  return launchChromium(process.env.CHROME_PATH, args)
 }
 
-/** Opens a fresh phone-sized context on a path of the built app (or a full URL). */
+/**
+ * Opens a fresh phone-sized context on a path of the built app (or a full URL). With `audio`,
+ * the audio probe watches the page from its first script on.
+ */
 export async function openPage(
   browser: Browser,
   path: string,
-  options: { serviceWorkers?: 'allow' | 'block' } = {},
+  options: { serviceWorkers?: 'allow' | 'block'; audio?: boolean } = {},
 ): Promise<Opened> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: options.serviceWorkers ?? 'block',
-  })
+  const context = await phoneContext(browser, options)
+  if (options.audio) await context.addInitScript(audioProbe)
   const page = await context.newPage()
   const errors: string[] = []
   const logs: string[] = []
@@ -57,9 +48,6 @@ export async function openPage(
   await page.goto(path.startsWith('http') ? path : appURL(path))
   return { page, context, errors, logs }
 }
-
-/** The page on display: Ionic keeps earlier pages of the stack hidden in the document. */
-export const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last()
 
 /** Picks an option of the tuning page's select with that class, through its action sheet. */
 export async function pick(page: Page, selectClass: string, option: string) {

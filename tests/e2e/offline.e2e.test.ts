@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { appURL, launch, openPage } from './harness'
+import { appURL, current, launch, openPage } from './harness'
 
 let browser: Browser
 beforeAll(async () => {
@@ -23,9 +23,7 @@ describe('offline', () => {
     })
     await context.setOffline(true)
     await page.goto(appURL('/fretboard/0%205'))
-    await expect
-      .poll(() => page.locator('.ion-page:not(.ion-page-hidden) .fretboardnote').count())
-      .toBeGreaterThan(0)
+    await expect.poll(() => current(page).locator('.fretboardnote').count()).toBeGreaterThan(0)
     const samples = await page.evaluate(async () => {
       const r = await fetch('/assets/soundfont/acoustic_guitar_nylon-mp3.js')
       return { ok: r.ok, length: (await r.text()).length }

@@ -1,0 +1,110 @@
+// The browser as the browser tests and the bench both drive it: the system's Chromium, a phone
+// profile, the page on display and a probe that watches the app's sound from outside.
+import { chromium } from 'playwright-core'
+
+export const PHONE = { width: 412, height: 915 }
+
+/** Flags that keep Chromium from reaching the network or doing background work of its own. */
+export const QUIET_FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-default-apps',
+  '--disable-domain-reliability',
+  '--disable-sync',
+  '--metrics-recording-only',
+  '--no-first-run',
+  '--no-default-browser-check',
+]
+
+/** Starts the system's Chromium: the one named, else CHROME_PATH (the test runner sets it). */
+export function launch(executablePath = process.env.CHROME_PATH, args = []) {
+  return chromium.launch({ executablePath, args: [...QUIET_FLAGS, ...args] })
+}
+
+/**
+ * A fresh context sized and touched like a phone. Service workers are blocked unless allowed,
+ * so that every start is a first visit and no precaching competes with the page.
+ */
+export function phoneContext(browser, { serviceWorkers = 'block' } = {}) {
+  return browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers,
+  })
+}
+
+/** The page on display: Ionic keeps earlier pages of the stack, hidden, in the document. */
+export const CURRENT = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)'
+export const current = (page) => page.locator(CURRENT).last()
+
+/**
+ * Installed in a page before the app runs (`context.addInitScript(audioProbe)`). It patches only
+ * the browser's own Web Audio classes, to record in `window.__audio` the output the app makes,
+ * every sample it starts (when, through which gain, which recording) and every one that ends.
+ */
+export function audioProbe() {
+  const a = {
+    output: undefined,
+    madeAt: NaN,
+    lastTap: NaN,
+    started: 0,
+    ended: 0,
+    keepStarts: true,
+    starts: [],
+    buffers: [],
+  }
+  window.__audio = a
+  addEventListener('click', (e) => (a.lastTap = e.timeStamp), true)
+
+  const Output = window.AudioContext
+  if (Output) {
+    window.AudioContext = class extends Output {
+      constructor(...args) {
+        super(...args)
+        a.output = this
+        if (Number.isNaN(a.madeAt)) a.madeAt = performance.now()
+      }
+    }
+  }
+  const gains = new WeakMap()
+  const connect = AudioNode.prototype.connect
+  AudioNode.prototype.connect = function (target, ...rest) {
+    if (this instanceof AudioBufferSourceNode && target instanceof GainNode) gains.set(this, target)
+    return connect.call(this, target, ...rest)
+  }
+  const start = AudioBufferSourceNode.prototype.start
+  AudioBufferSourceNode.prototype.start = function (when = 0, ...rest) {
+    a.started++
+    this.addEventListener('ended', () => a.ended++)
+    if (a.keepStarts) {
+      const c = this.context
+      a.output ??= c
+      const buffer = this.buffer
+      if (buffer && !a.buffers.includes(buffer)) a.buffers.push(buffer)
+      a.starts.push({
+        at: performance.now(),
+        tap: a.lastTap,
+        when,
+        now: c.currentTime,
+        latency: (c.baseLatency || 0) + (c.outputLatency || 0),
+        gain: gains.get(this)?.gain.value,
+        seconds: buffer?.duration,
+        channels: buffer?.numberOfChannels,
+        recording: buffer ? a.buffers.indexOf(buffer) : -1,
+      })
+    }
+    return start.call(this, when, ...rest)
+  }
+}
+
+/** The samples started since the last call, oldest first. */
+export function takeStarts(page) {
+  return page.evaluate(() => window.__audio.starts.splice(0))
+}
+
+/** The state of the audio output the app made: "running", "suspended", or none yet. */
+export function outputState(page) {
+  return page.evaluate(() => window.__audio.output?.state)
+}
