@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { appURL, current, launch, openPage, pick, takeStarts } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appURL, current, openPage, pick, takeStarts, useBrowser } from './harness'
 import { seriousViolations, unexplained } from './axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const cellTexts = (page: Page) => current(page).locator('.fretboardnote').allTextContents()
 
@@ -19,7 +13,7 @@ const started = async (page: Page) =>
 
 /** Opens the home page (which loads the guitar), waits for the sound, then goes to `path`. */
 async function withSound(path: string) {
-  const opened = await openPage(browser, '/', { audio: true })
+  const opened = await openPage(browser(), '/', { audio: true })
   await expect
     .poll(() => opened.logs.includes('log: acoustic_guitar_nylon loaded'), { timeout: 20_000 })
     .toBe(true)
@@ -70,7 +64,7 @@ describe('hearing the tuning', () => {
 
 describe('naming and showing', () => {
   it('switches to fixed-do names on the About page and keeps the root select in letters', async () => {
-    const { page, context } = await openPage(browser, '/about')
+    const { page, context } = await openPage(browser(), '/about')
     await current(page).locator('ion-toggle.doremi-toggle').click()
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.doremi')))
@@ -90,7 +84,7 @@ describe('naming and showing', () => {
   })
 
   it('shows interval labels for a chord on request, and names again for a scale', async () => {
-    const { page, context } = await openPage(browser, '/fretboard/customize')
+    const { page, context } = await openPage(browser(), '/fretboard/customize')
     const view = current(page)
     expect(await view.locator('.display-switch').count()).toBe(0)
     await pick(page, 'cs-select', 'Major chord')
@@ -110,7 +104,7 @@ describe('naming and showing', () => {
 
 describe('finding and moving tunings', () => {
   it('filters the list by name or notes as typed, and shows it all again when cleared', async () => {
-    const { page, context } = await openPage(browser, '/list/all')
+    const { page, context } = await openPage(browser(), '/list/all')
     const view = current(page)
     const input = view.locator('ion-searchbar input')
     await input.fill('DADGAD')
@@ -134,7 +128,7 @@ describe('finding and moving tunings', () => {
   })
 
   it("moves every string of the custom tuning by a semitone, within the tuners' range", async () => {
-    const { page, context } = await openPage(browser, '/fretboard/customize')
+    const { page, context } = await openPage(browser(), '/fretboard/customize')
     const view = current(page)
     const labels = () => view.locator('.string-tuning .tune').allTextContents()
     await view.locator('ion-button.move-up').click()
@@ -150,7 +144,7 @@ describe('finding and moving tunings', () => {
 
 describe('dark mode', () => {
   it("follows the phone's dark setting and keeps the neck as it is", async () => {
-    const { page, context } = await openPage(browser, '/')
+    const { page, context } = await openPage(browser(), '/')
     await page.emulateMedia({ colorScheme: 'dark' })
     await page.goto(appURL('/fretboard/11%200'))
     await current(page).locator('.fretboardnote').first().waitFor()

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { appURL, current, launch, openPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appURL, current, openPage, useBrowser } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 interface CellProbe {
   string: number
@@ -104,7 +98,7 @@ describe('fretboard picture', () => {
     ['right-handed', '{"lefty":false}'],
     ['left-handed', '{"lefty":true}'],
   ])('puts every probed cell on its string and between its frets, %s', async (_, lefty) => {
-    const { page, context } = await openPage(browser, '/')
+    const { page, context } = await openPage(browser(), '/')
     await page.evaluate((v) => localStorage.setItem('CapacitorStorage.lefty', v), lefty)
     // A tuning without a key shows all 90 cells.
     await page.goto(appURL('/fretboard/10%201'))

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { appURL, current, launch, openPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import { appURL, current, openPage, useBrowser } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 describe('offline', () => {
   it('starts, navigates and has the guitar samples with the network off after one visit', async () => {
-    const { page, context, errors } = await openPage(browser, '/', { serviceWorkers: 'allow' })
+    const { page, context, errors } = await openPage(browser(), '/', { serviceWorkers: 'allow' })
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready
       if (!navigator.serviceWorker.controller) {

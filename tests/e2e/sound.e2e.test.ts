@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { devURL, launch, openPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import { devURL, openPage, useBrowser } from './harness'
 
 /** The sound modules, as a page of the dev server imports them. */
 interface Sound {
@@ -17,13 +16,7 @@ type Loaded = Window & { sound: Sound; session: Session }
 
 const INSTRUMENT = 'acoustic_guitar_nylon'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 /**
  * A page of the dev server that runs none of the app (a static file), with the sound modules
@@ -31,7 +24,7 @@ afterAll(async () => {
  * function handed to the page.
  */
 async function soundPage() {
-  const opened = await openPage(browser, devURL('/assets/soundfont/FluidR3_GM-LICENSE.txt'))
+  const opened = await openPage(browser(), devURL('/assets/soundfont/FluidR3_GM-LICENSE.txt'))
   await opened.page.evaluate(`Promise.all([
     import('/src/sound/play.ts'),
     import('/src/sound/instrument.ts'),

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { current, launch, openPage, outputState, takeStarts } from './harness'
+import { describe, expect, it } from 'vitest'
+import { current, openPage, outputState, takeStarts, useBrowser } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 describe('a tap on a note', () => {
   it('plays the note now on the audio clock, at gain 1, and wakes the output', async () => {
-    const { page, context, logs, errors } = await openPage(browser, '/', { audio: true })
+    const { page, context, logs, errors } = await openPage(browser(), '/', { audio: true })
     await expect
       .poll(() => logs.includes('log: acoustic_guitar_nylon loaded'), { timeout: 20_000 })
       .toBe(true)
