@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, inject } from 'vitest'
-import { audioProbe, current, launch, phoneContext } from './browser-kit.mjs'
+import { audioProbe, current, launch as launchChromium, phoneContext } from './browser-kit.mjs'
 
 export { CURRENT, current, outputState, takeStarts, type Start } from './browser-kit.mjs'
 
@@ -21,9 +21,14 @@ export function devURL(path = '/'): string {
   return inject('devURL') + path
 }
 
+/** Starts the system's Chromium (found by the test runner), with extra flags if need be. */
+export function launch(args: string[] = []): Promise<Browser> {
+  return launchChromium(process.env.CHROME_PATH, args)
+}
+
 /**
- * Starts the system's Chromium (found by the test runner) before the calling file's tests and
- * closes it after them. Call it once at the top of a test file; the result gives the browser.
+ * Starts the system's Chromium before the calling file's tests and closes it after them. Call it
+ * once at the top of a test file; the result gives the browser.
  */
 export function useBrowser(): () => Browser {
   let browser: Browser | undefined
