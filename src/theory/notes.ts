@@ -100,7 +100,10 @@ export class NotesService {
     return (doremi ? this.allDoubleDo : this.allDouble)[pitchClass(n)]
   }
 
-  /** The letter name with its octave, floored: 28 is E2, −1 is B-1. */
+  /**
+   * The letter name with its octave, floored: 28 is E2, −1 is B-1. Kept in the interface for
+   * other callers; the player names its samples with `noteWithOctave` itself.
+   */
   dispWithOctave(n: number): string {
     return noteWithOctave(n)
   }
