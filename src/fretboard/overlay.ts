@@ -5,9 +5,6 @@ import type { ScalesService } from '../theory/scales'
 /** What a selection overlays: a chord, a scale, or nothing. */
 export type CSType = 'chord' | 'scale' | ''
 
-/** How the cells of a chord are named: by their notes or by their intervals from the root. */
-export type DisplayMode = 'notes' | 'intervals'
-
 /** The chord/scale selection handed to the fretboard. */
 export interface CSValue {
   /** Root pitch class, or −1 when nothing is chosen. */
@@ -35,20 +32,6 @@ export interface OverlayState {
   diatonicScale: boolean
   /** By pitch class: the scale-correct name of a diatonic scale's note, "" otherwise. */
   diatonicNotes: string[]
-}
-
-export function initialOverlay(): OverlayState {
-  return {
-    CSNote12: -1,
-    CSName: '',
-    CSType: '',
-    withAStartNoteName: '',
-    isWithAStartNoteName: false,
-    note12Display: Array(12).fill(true),
-    intervalsDisplay: Array(12).fill(''),
-    diatonicScale: false,
-    diatonicNotes: [],
-  }
 }
 
 /** Stores a selection; a record without a start name keeps the one already in force. */
