@@ -3,25 +3,24 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { openPhone } from './browser.mjs'
 import { SOUND } from './screens.mjs'
+import { keysOf } from './figures.mjs'
 
 export const SAMPLE_FILE = '/assets/soundfont/acoustic_guitar_nylon-mp3.js'
 
+/** The figures measured here, as rows: key, label, unit. */
+const FIGURES = [
+  ['sound.fileRaw', 'sample file, raw', 'KB'],
+  ['sound.fileGzip', 'sample file, gzip -9', 'KB'],
+  ['sound.silence', 'silence before the attack (−60 dB of peak), per sample', 'ms'],
+  ['sound.decoded', 'decoded samples, every channel', 'MB'],
+  ['sound.memory', 'decoded samples as the player keeps them', 'MB'],
+]
+
 export function declareSamples(figures) {
-  const d = (key, label, unit) => figures.declare(SOUND, key, label, unit)
-  d('sound.fileRaw', 'sample file, raw', 'KB')
-  d('sound.fileGzip', 'sample file, gzip -9', 'KB')
-  d('sound.silence', 'silence before the attack (−60 dB of peak), per sample', 'ms')
-  d('sound.decoded', 'decoded samples, every channel', 'MB')
-  d('sound.memory', 'decoded samples as the player keeps them', 'MB')
+  figures.declareRows(SOUND, FIGURES)
 }
 
-export const SAMPLE_KEYS = [
-  'sound.fileRaw',
-  'sound.fileGzip',
-  'sound.silence',
-  'sound.decoded',
-  'sound.memory',
-]
+export const SAMPLE_KEYS = keysOf(FIGURES)
 
 /**
  * Decodes every recording of the file at the sample rate of the device's output, as the app's
