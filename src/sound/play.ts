@@ -1,4 +1,5 @@
 import { Emitter } from '../events'
+import { noteWithOctave } from '../theory/notes'
 import type { AudioOutput, Instrument, SampledPlayer } from './types'
 
 /** The scale dictionary, as far as the player needs it. */
@@ -19,8 +20,6 @@ export interface NoteRecord {
   delay?: number
   duration?: number
 }
-
-const NAMES = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'G#', 'A', 'Bb', 'B']
 
 /** After a failed load, how long until the next call of `load` or tap may try again, in ms. */
 export const RETRY_AFTER = 3000
@@ -158,7 +157,10 @@ export class PlayService {
     this.callLater(onEnd, offset + (duration || 1))
   }
 
-  /** Starts `note` (without `detune`) until `noteOff`; returns its id, or none before loading. */
+  /**
+   * Starts `note` (without `detune`) until `noteOff`; returns its id, or none before loading.
+   * Kept in the interface for other callers, with noteOff: the screens play timed notes.
+   */
   noteOn(note: number, volume?: number, delay?: number): number | undefined {
     this.wake()
     if (!this.loaded) this.retry()
@@ -171,7 +173,7 @@ export class PlayService {
 
   /** The sample name of a note: 9 is "A0", 49 "C#4", 61 "C#5". */
   noteName(note: number): string {
-    return NAMES[((note % 12) + 12) % 12] + Math.floor(note / 12)
+    return noteWithOctave(note)
   }
 
   /**

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launch, openPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import { openPage, useBrowser } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 describe('app shell', () => {
   it('opens on a page titled Marrowick with no console error', async () => {
-    const { page, errors } = await openPage(browser, '/')
+    const { page, errors } = await openPage(browser(), '/')
     await expect.poll(() => page.locator('h1').first().textContent()).toBe('Marrowick')
     expect(await page.title()).toBe('Marrowick')
     expect(errors).toEqual([])
