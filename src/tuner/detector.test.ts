@@ -50,10 +50,10 @@ describe('frame detection', () => {
   })
 
   it.each([
-    [48000, 3600],
-    [44100, 3308],
-    [16000, 1200],
-  ])('takes frames of 75 ms: %i Hz gives %i samples', (rate, length) => {
+    [48000, 2880],
+    [44100, 2646],
+    [16000, 960],
+  ])('takes frames of 60 ms: %i Hz gives %i samples', (rate, length) => {
     expect(frameLengthFor(rate)).toBe(length)
   })
 })

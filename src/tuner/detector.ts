@@ -11,14 +11,14 @@ export const MIN_CLARITY = 0.9
 export const MIN_RMS = 0.002
 
 /**
- * Frame length in seconds: three periods of the lowest pitch the tuner takes (E1 less half a
- * semitone, 40 Hz), which the method needs to find it, and short enough that the reading
- * follows a change within a few frames.
+ * Frame length in seconds: two and a half periods of the lowest pitch the tuner takes (E1 less
+ * half a semitone, 40 Hz), enough for the method to find it, and short enough that a reading
+ * follows a turn of the peg within 100 ms.
  */
-export const FRAME_SECONDS = 0.075
+export const FRAME_SECONDS = 0.06
 
 /** The newest `frameLength` samples of the input are read every this many seconds. */
-export const HOP_SECONDS = 0.02
+export const HOP_SECONDS = 0.015
 
 export function frameLengthFor(sampleRate: number): number {
   return Math.round(FRAME_SECONDS * sampleRate)
