@@ -22,6 +22,31 @@ async function keepStreams(page: Page) {
   })
 }
 
+/** Counts the samples the page starts. */
+async function countStarts(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { starts: number }
+    w.starts = 0
+    const start = AudioBufferSourceNode.prototype.start
+    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args) {
+      w.starts++
+      return start.apply(this, args)
+    }
+  })
+}
+
+const starts = (page: Page) => page.evaluate(() => (window as unknown as { starts: number }).starts)
+
+/** The page as the phone shows it or hides it, as when the screen locks. */
+const seeHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((hide) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hide ? 'hidden' : 'visible'),
+    })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, hidden)
+
 const liveTracks = (page: Page) =>
   page.evaluate(
     () =>
@@ -40,6 +65,11 @@ describe('the tuner sheet', () => {
       await current(page).locator('.fretboardnote').first().waitFor()
       expect(await liveTracks(page)).toBe(0)
       await openTuner(page)
+      await expect.poll(() => liveTracks(page)).toBe(1)
+      // Put away and taken out again: it stops, then listens again.
+      await seeHidden(page, true)
+      expect(await liveTracks(page)).toBe(0)
+      await seeHidden(page, false)
       await expect.poll(() => liveTracks(page)).toBe(1)
       await sheet(page).locator('.tuner-close').click()
       expect(await liveTracks(page)).toBe(0)
@@ -86,13 +116,29 @@ describe('the tuner when it cannot listen', () => {
   ])('says so in a sentence with %s, and keeps the Play buttons', async (_what, args, sentence) => {
     const browser = await launch(args)
     try {
-      const { page, errors } = await openPage(browser, '/fretboard/customize')
+      const { page, errors, logs } = await openPage(browser, '/fretboard/customize')
+      await countStarts(page)
+      // Moved down a semitone first: the sheet tunes the strings as they are now.
+      await current(page).locator('ion-button.move-down').click()
       await openTuner(page)
       const status = sheet(page).locator('.tuner-status')
       await expect.poll(() => status.textContent()).toContain(sentence)
       expect(await status.textContent()).toMatch(/^[^.]+ Play\.$/)
-      expect(await sheet(page).locator('.tuner-play').count()).toBe(6)
+      expect(await sheet(page).locator('.tuner-string').allTextContents()).toEqual([
+        'Eb2',
+        'G#2',
+        'C#3',
+        'F#3',
+        'Bb3',
+        'Eb4',
+      ])
       expect(await sheet(page).locator('.meter').count()).toBe(0)
+      const play = sheet(page).locator('.tuner-play')
+      expect(await play.count()).toBe(6)
+      // The sheet loads the guitar itself: the page may have been opened from its address.
+      await expect.poll(() => logs.includes('log: acoustic_guitar_nylon loaded')).toBe(true)
+      await play.first().click()
+      await expect.poll(() => starts(page)).toBe(1)
       expect(unexplained(await seriousViolations(page))).toEqual([])
       expect(errors).toEqual([])
     } finally {
