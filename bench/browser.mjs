@@ -38,6 +38,8 @@ function probe() {
   }
   window.__bench = b
   addEventListener('click', (e) => (b.lastTap = e.timeStamp), true)
+  // A pick in the phone's own picker reaches the page as a change of its select.
+  addEventListener('change', (e) => (b.lastTap = e.timeStamp), true)
 
   const log = console.log
   console.log = function (...args) {

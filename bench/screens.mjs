@@ -134,18 +134,23 @@ async function appRun(browser, app, plan, figures, sizes) {
     figures.put('peer.drawOurs', nav.board)
     await settled(page)
 
-    await bench(page, () => {
-      window.__bench.presented = new Promise((resolve) =>
-        document.addEventListener('ionActionSheetDidPresent', resolve, { once: true }),
-      )
+    // The phone's own picker has no page of its own to time: the pick starts at its change.
+    await bench(
+      page,
+      (sel) => {
+        const b = window.__bench
+        const el = [...document.querySelectorAll(sel)].pop()
+        b.change = b.paintedAfterChange(el)
+      },
+      `${CURRENT} .afretboard`,
+    )
+    await current(page).locator('select.cs-select').selectOption({ label: plan.switchLabel })
+    const pick = await bench(page, async () => {
+      const b = window.__bench
+      return (await b.change) - b.lastTap
     })
-    await current(page).locator('ion-select.cs-select').click()
-    await bench(page, () => window.__bench.presented)
-    const option = page.locator('ion-action-sheet button', { hasText: plan.switchLabel }).first()
-    const pick = await tapUntilRepaint(page, option, `${CURRENT} .afretboard`)
     figures.put('screens.pick', pick)
     figures.put('peer.switchOurs', pick)
-    await page.locator('ion-action-sheet').waitFor({ state: 'detached' })
 
     // The first tap wakes the audio output; the taps after it show the latency of a running one.
     const cells = current(page).locator('.fretboardnote')

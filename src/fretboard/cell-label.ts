@@ -1,11 +1,43 @@
 /** How a note name reads aloud to a guitarist: "F#" is "F sharp", "Réb" is "Ré flat". */
 export function spokenNote(name: string): string {
+  let spoken = spokenCache.get(name)
+  if (spoken === undefined) {
+    spoken = speak(name)
+    spokenCache.set(name, spoken)
+  }
+  return spoken
+}
+
+/** Names are few (letters and syllables with their accidentals): each is read once. */
+const spokenCache = new Map<string, string>()
+
+function speak(name: string): string {
   const match = /^([^#b]+)(#*|b*)$/.exec(name)
   if (!match) return name
   const [, base, accidentals] = match
   const word = accidentals.startsWith('#') ? ' sharp' : ' flat'
   return base + (accidentals ? word.repeat(accidentals.length) : '')
 }
+
+/** Where a cell is, as guitarists count strings (1 is the highest): "string 6, fret 3". */
+export function cellPlace(string: number, nbStrings: number, fret: number): string {
+  return `string ${nbStrings - string}, ${fret === 0 ? 'open' : `fret ${fret}`}`
+}
+
+/** Names as shown, then how they read aloud where that differs: "F# Gb (F sharp or G flat)". */
+export function spokenNames(names: readonly string[]): string {
+  const shown = names.length === 1 ? names[0] : names.join(' ')
+  let text = shownCache.get(shown)
+  if (text === undefined) {
+    const spoken = names.map(spokenNote).join(' or ')
+    text = spoken === shown ? shown : `${shown} (${spoken})`
+    shownCache.set(shown, text)
+  }
+  return text
+}
+
+/** Names never hold a blank, so the shown text keys its spoken form. */
+const shownCache = new Map<string, string>()
 
 /**
  * The accessible name of a note cell: its name or names as shown, how they read aloud where
@@ -17,8 +49,5 @@ export function cellLabel(
   nbStrings: number,
   fret: number,
 ): string {
-  const where = `string ${nbStrings - string}, ${fret === 0 ? 'open' : `fret ${fret}`}`
-  const shown = names.join(' ')
-  const spoken = names.map(spokenNote).join(' or ')
-  return `${spoken === shown ? shown : `${shown} (${spoken})`}, ${where}`
+  return `${spokenNames(names)}, ${cellPlace(string, nbStrings, fret)}`
 }

@@ -3,14 +3,9 @@ import type { ChordsService } from '../theory/chords'
 import { pitchClass, type NotesService } from '../theory/notes'
 import type { ScalesService } from '../theory/scales'
 import * as geometry from './geometry'
-import type { BoardShape, StyleMap } from './geometry'
-import {
-  initialOverlay,
-  runOverlay,
-  storeSelection,
-  type CSValue,
-  type OverlayState,
-} from './overlay'
+import type { BoardShape, Layout, StyleMap } from './geometry'
+import { boardView, EMPTY_VIEW, type BoardView } from './board-view'
+import { runOverlay, storeSelection, type CSValue, type OverlayState } from './overlay'
 
 /** The fretboard's input record; every field is optional and an absent one changes nothing. */
 export interface DisplayParams {
@@ -59,61 +54,93 @@ export const STANDARD_TUNING: readonly number[] = Object.freeze([28, 33, 38, 43,
 const STANDARD_NAMES = ['E', 'A', 'D', 'G', 'B', 'E']
 const UNRESOLVED = 999
 
+/** What a note cell shows: note names, or a chord tone's interval label. */
+export type DisplayMode = 'notes' | 'intervals'
+
 /**
  * The guitar neck: the pitch of every open string, each string's offset from its base pitch,
  * the grid of named notes with the chord/scale overlay, the layout, the selection and taps.
+ *
+ * After every change it rebuilds `view`, the flat records its view draws, and reports them
+ * through `ViewChangeEvent`; a cell whose record did not change keeps the same object.
  */
 export class FretboardComponent implements OverlayState, BoardShape {
+  // Inputs, as the last `displayParams` record left them.
   numberOfFrets = 15
   _nbStrings = 6
+  /** Working pitch of each open string, lowest first: the base pitch plus the offset. */
   _tuning: number[] = [...STANDARD_TUNING]
   _multi = 1
   _doremi = false
   _lefty = false
   _withTuners = false
   _withDetuneStrings = false
-  detuneStrings: DetuneString[] = []
-  frets: FretCell[][] = []
-  noteSelected: number[][] = []
-  withToggle = false
-  selectOneFretByString = false
-  display = 'notes'
 
+  // Layout constants, in unscaled pixels.
   stringHeight = 25
   fretSize = 104
   tunerWidth = 140
   detuneWidth = 40
   upperLabels = 0
+
+  // Layout outputs of the last regeneration, shared with every board of the same shape.
+  /** The running narrowing after the last fret of a string. */
   closer = 0
   fretNumbers: FretNumber[] = []
   fretboardCss: StyleMap = {}
   instruCss: StyleMap = {}
+  /** Extra style of the outer container; it stays empty. */
   cssForFretboard: StyleMap = {}
 
+  // The grid and the offsets.
+  detuneStrings: DetuneString[] = []
+  frets: FretCell[][] = []
+
+  // Overlay state, decided by the chord/scale selection (see overlay.ts).
   CSNote12 = -1
   CSName = ''
   CSType = ''
   withAStartNoteName = ''
   isWithAStartNoteName = false
-  note12Display: boolean[] = []
-  intervalsDisplay: string[] = []
+  note12Display: boolean[] = Array(12).fill(true)
+  intervalsDisplay: string[] = Array(12).fill('')
   diatonicScale = false
   diatonicNotes: string[] = []
+
+  // Selection: toggling cells, which no screen turns on.
+  noteSelected: number[][] = []
+  withToggle = false
+  selectOneFretByString = false
+
+  /** What the view draws; rebuilt after every change. */
+  view: BoardView = EMPTY_VIEW
 
   readonly NoteClickEvent = new Emitter<number>()
   readonly ToggleNoteEvent = new Emitter<number[][]>()
   readonly ChangeSelectionEvent = new Emitter<StringSelection[]>()
+  readonly ViewChangeEvent = new Emitter<BoardView>()
 
   /** The pitches offsets are measured from: standard tuning until a record gives `tuning`. */
   private baseTuning: number[] = [...STANDARD_TUNING]
+  private _display: DisplayMode = 'notes'
+  private layout: Layout | undefined
 
   constructor(
     readonly notesService: NotesService,
     readonly scalesService: ScalesService,
     readonly chordsService: ChordsService,
     readonly playService: NotePlayer,
-  ) {
-    Object.assign(this, initialOverlay())
+  ) {}
+
+  /** Display mode: "notes" or "intervals" (a chord's tones as T, 3, 5 ...). */
+  get display(): DisplayMode {
+    return this._display
+  }
+
+  set display(mode: DisplayMode) {
+    if (mode === this._display) return
+    this._display = mode
+    this.refreshView()
   }
 
   set displayParams(params: DisplayParams) {
@@ -144,6 +171,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
   /** Any value clears the selection and the offset records, without regenerating. */
   set reset(_value: unknown) {
     this.initStringTabs()
+    this.refreshView()
   }
 
   initStringTabs(): void {
@@ -205,39 +233,60 @@ export class FretboardComponent implements OverlayState, BoardShape {
     return k >= 0 ? k : allAlt.indexOf(name)
   }
 
-  /** Rebuilds the overlay, the grid, the fret numbers and every style map in one pass. */
+  /**
+   * Rebuilds the overlay, the grid and the view records. Positions and style maps depend on the
+   * board's shape alone, so they come from its layout, computed once for that shape.
+   */
   generateFretboardElements(): void {
     runOverlay(this, this.scalesService, this.chordsService, this._doremi)
-    const fretNumbers: FretNumber[] = []
+    const layout = geometry.layoutOf(this, this.numberOfFrets)
+    this.layout = layout
     const frets: FretCell[][] = []
     for (let e = 0; e < this._nbStrings; e++) {
-      let x = 7 * this._multi
-      this.closer = 0
       const row: FretCell[] = []
-      for (let i = 0; i < this.numberOfFrets; i++) {
-        if (e === 0 && i >= 1) fretNumbers.push({ css: geometry.fretNumberCss(this, i, x) })
-        const detune = i === 0 ? this.detuneStrings[e] : undefined
-        if (detune) {
-          detune.css = geometry.detuneLabelCss(this, e)
-          detune.tunerCss = geometry.tunerCss(this, e)
-        }
-        row.push(this.cell(e, i, x))
-        ;[x, this.closer] = geometry.advance(this, i, x, this.closer)
-      }
+      for (let i = 0; i < this.numberOfFrets; i++) row.push(this.cell(layout, e, i))
       frets.push(row)
     }
-    this.fretNumbers = fretNumbers
+    this.detuneStrings.forEach((detune, e) => {
+      if (e >= this._nbStrings) return
+      detune.css = layout.detuneCss[e]
+      detune.tunerCss = layout.tunerCss[e]
+    })
+    this.closer = layout.closer
+    this.fretNumbers = layout.fretNumbers as FretNumber[]
     this.frets = frets
-    this.fretboardCss = geometry.fretboardCss(this)
-    this.instruCss = geometry.instruCss(this)
+    this.fretboardCss = layout.fretboardCss
+    this.instruCss = layout.instruCss
+    this.refreshView()
   }
 
-  private cell(e: number, i: number, x: number): FretCell {
+  private cell(layout: Layout, e: number, i: number): FretCell {
     const note = this._tuning[e] + i
     const note12 = pitchClass(note)
     let display = this._doremi ? this.notesService.dispDo(note12) : this.notesService.disp(note12)
     if (this.diatonicScale && this.note12Display[note12]) display = this.diatonicNotes[note12]
-    return { note, note12, display, css: geometry.cellCss(this, e, i, x, display) }
+    // Counted in characters, so that "Ré" is as long as "F#".
+    return { note, note12, display, css: layout.cellCss(e, i, [...display].length) }
+  }
+
+  /**
+   * The names a drawn cell shows: a chord tone's interval label in the intervals mode; one name
+   * on a white key or while a start name is in force; the sharp and the flat name on a black key.
+   */
+  cellNames(cell: FretCell): string[] {
+    if (this.isDisplay('intervals')) return [this.intervalsDisplay[cell.note12]]
+    if (this.isWithAStartNoteName || !this.isSharp(cell.note12)) return [cell.display]
+    return [
+      this.notesService.dispSharp(cell.note12, this._doremi),
+      this.notesService.dispFlat(cell.note12, this._doremi),
+    ]
+  }
+
+  /** Rebuilds the view records from the model, keeping the record of every unchanged cell. */
+  private refreshView(): void {
+    if (!this.layout) return
+    this.view = boardView(this, this.layout, this.view)
+    this.ViewChangeEvent.emit(this.view)
   }
 
   /** "- 2", "+ 12", " 0": a sign, a blank, the absolute value. */
@@ -285,6 +334,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
     }
     this.ToggleNoteEvent.emit(this.noteSelected)
     this.returnAllSelection()
+    this.refreshView()
   }
 
   /** Reports the highest selected fret of each string while toggling is on. */
@@ -313,8 +363,8 @@ export class FretboardComponent implements OverlayState, BoardShape {
     return [1, 3, 6, 8, 10].includes(note12)
   }
 
-  isDisplay(mode: string): boolean {
-    return this.display === mode
+  isDisplay(mode: DisplayMode): boolean {
+    return this._display === mode
   }
 
   caseCss(): StyleMap {

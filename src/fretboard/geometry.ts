@@ -192,3 +192,118 @@ export function instruCss(b: BoardShape): StyleMap {
     'font-size': b._doremi ? '13px' : '14px',
   }
 }
+
+/** Everything a board shape fixes, computed once per shape and shared by every regeneration. */
+export interface Layout {
+  /** Position of every fret along the strings, fret 0 first. */
+  readonly fretX: readonly number[]
+  /** The running narrowing after the last fret. */
+  readonly closer: number
+  readonly fretNumbers: readonly Readonly<{ css: StyleMap }>[]
+  /** By string: the offset label's and the tuner's positions. */
+  readonly detuneCss: readonly StyleMap[]
+  readonly tunerCss: readonly StyleMap[]
+  readonly fretboardCss: StyleMap
+  readonly instruCss: StyleMap
+  /** The black-key cell's two names, nudged above and below the cell. */
+  readonly sharpNameCss: StyleMap
+  readonly flatNameCss: StyleMap
+  /** The note cell of string e at fret i for a name of that many characters. */
+  cellCss(e: number, i: number, length: number): StyleMap
+}
+
+const layouts = new Map<string, Layout>()
+/** Shapes in use are few (hand, mode, options); the bound only guards against a leak. */
+const MAX_LAYOUTS = 64
+
+function frozen(css: StyleMap): StyleMap {
+  return Object.freeze(css)
+}
+
+/** The layout of a board shape, from the cache when that shape was laid out before. */
+export function layoutOf(b: BoardShape, numberOfFrets: number): Layout {
+  const key = [
+    b._multi,
+    b._nbStrings,
+    b._lefty,
+    b._doremi,
+    b._withTuners,
+    b._withDetuneStrings,
+    b.stringHeight,
+    b.fretSize,
+    b.tunerWidth,
+    b.detuneWidth,
+    b.upperLabels,
+    numberOfFrets,
+  ].join('|')
+  let layout = layouts.get(key)
+  if (!layout) {
+    if (layouts.size >= MAX_LAYOUTS) layouts.clear()
+    // A copy of the shape alone: the layout must not follow later changes of the board.
+    const shape: BoardShape = {
+      _multi: b._multi,
+      _nbStrings: b._nbStrings,
+      _lefty: b._lefty,
+      _doremi: b._doremi,
+      _withTuners: b._withTuners,
+      _withDetuneStrings: b._withDetuneStrings,
+      stringHeight: b.stringHeight,
+      fretSize: b.fretSize,
+      tunerWidth: b.tunerWidth,
+      detuneWidth: b.detuneWidth,
+      upperLabels: b.upperLabels,
+    }
+    layout = makeLayout(shape, numberOfFrets)
+    layouts.set(key, layout)
+  }
+  return layout
+}
+
+function makeLayout(b: BoardShape, numberOfFrets: number): Layout {
+  const fretX: number[] = []
+  let x = 7 * b._multi
+  let closer = 0
+  for (let i = 0; i < numberOfFrets; i++) {
+    fretX.push(x)
+    ;[x, closer] = advance(b, i, x, closer)
+  }
+  const strings = Array.from({ length: b._nbStrings }, (_, e) => e)
+  const cells = strings.map(() => fretX.map(() => new Map<number, StyleMap>()))
+  return Object.freeze({
+    fretX: Object.freeze(fretX),
+    closer,
+    fretNumbers: Object.freeze(
+      fretX.slice(1).map((at, k) => Object.freeze({ css: frozen(fretNumberCss(b, k + 1, at)) })),
+    ),
+    detuneCss: Object.freeze(strings.map((e) => frozen(detuneLabelCss(b, e)))),
+    tunerCss: Object.freeze(strings.map((e) => frozen(tunerCss(b, e)))),
+    fretboardCss: frozen(fretboardCss(b)),
+    instruCss: frozen(instruCss(b)),
+    sharpNameCss: frozen({ top: px(-5 * b._multi) }),
+    flatNameCss: frozen({ bottom: px(-6 * b._multi) }),
+    cellCss(e: number, i: number, length: number): StyleMap {
+      const byLength = cells[e]?.[i]
+      if (!byLength) return frozen(cellCss(b, e, i, fretX[i] ?? 0, 'x'.repeat(length)))
+      let css = byLength.get(length)
+      if (!css) {
+        css = frozen(cellCss(b, e, i, fretX[i], 'x'.repeat(length)))
+        byLength.set(length, css)
+      }
+      return css
+    },
+  })
+}
+
+const styleTexts = new WeakMap<StyleMap, string>()
+
+/** A style map as the text of a style attribute, kept for each shared map. */
+export function styleText(css: StyleMap): string {
+  let text = styleTexts.get(css)
+  if (text === undefined) {
+    text = Object.entries(css)
+      .map(([name, value]) => `${name}: ${value.trim()}`)
+      .join('; ')
+    if (Object.isFrozen(css)) styleTexts.set(css, text)
+  }
+  return text
+}

@@ -5,6 +5,26 @@ export interface Bar {
   selected: boolean
 }
 
+/** Tuned down or left alone reads dark green, tuned up reads red: on labels and tuners alike. */
+export function offsetColour(value: number): 'darkgreen' | 'red' {
+  return value <= 0 ? 'darkgreen' : 'red'
+}
+
+/** What a tuner's view draws. */
+export interface TunerWidgetView {
+  readonly display: string
+  readonly colour: string
+  /** The arrows fade at the tuner's ends. */
+  readonly downStyle: string
+  readonly upStyle: string
+  readonly leftBars: readonly string[]
+  readonly rightBars: readonly string[]
+}
+
+const UNLIT = 'rgba(127, 127, 127, .3)'
+const barStyle = (bar: Bar, lit: string) =>
+  `height: ${bar.height}px; background: ${bar.selected ? lit : UNLIT}`
+
 /**
  * One string's tuner: its offset as a signed number between two rows of bars, with steps
  * down and up within ±9 and a reset, asked of the host through events.
@@ -56,6 +76,19 @@ export class StringTuningComponent {
     for (let k = 0; k < n; k++) {
       if (this._detune < 0) this.leftBars[this.nbBars - 1 - k].selected = true
       else this.rightBars[k].selected = true
+    }
+  }
+
+  /** The records the tuner's view binds, from its offset and height. */
+  view(): TunerWidgetView {
+    return {
+      display: this.detuneDisplay,
+      colour: offsetColour(this._detune),
+      downStyle: `opacity: ${this._detune <= -this.MAX_DETUNE ? 0.2 : 1}`,
+      upStyle: `opacity: ${this._detune >= this.MAX_DETUNE ? 0.2 : 1}`,
+      // Tuned down lights the left bars green, tuned up the right bars red.
+      leftBars: this.leftBars.map((bar) => barStyle(bar, 'green')),
+      rightBars: this.rightBars.map((bar) => barStyle(bar, 'red')),
     }
   }
 

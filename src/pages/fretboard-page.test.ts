@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { TuningsService, type Tuning } from '../tunings/tunings'
-import { FretboardPageState } from './fretboard-page'
+import type { DisplayParams } from '../fretboard/fretboard'
+import type { CSValue } from '../fretboard/overlay'
+import type { NoteRecord } from '../sound/play'
+import { CHOICES, FretboardPageState, PLAY } from './fretboard-page'
 
 const tunings = new TuningsService()
 
@@ -100,6 +103,102 @@ describe('tuning page decisions', () => {
       '',
       '',
       false,
+    ])
+  })
+})
+
+describe('tuning page actions', () => {
+  /** A board and a player that record what the page hands them, in order. */
+  function rig(id = '4 0') {
+    const calls: string[] = []
+    const board = {
+      _tuning: [26, 33, 38, 43, 45, 50],
+      _nbStrings: 6,
+      detuneStrings: [-2, 0, 0, 0, -2, 9].map((value) => ({ value })),
+      display: 'notes',
+      set displayParams(p: DisplayParams) {
+        calls.push(`params lefty=${p.lefty} doremi=${p.doremi}`)
+      },
+      set displayChordScale(v: CSValue) {
+        calls.push(`choice ${v.note12} ${v.name}`)
+      },
+      changeDetune: (k: number, step: number) => calls.push(`detune ${k} ${step}`),
+    }
+    let ended = () => {}
+    const player = {
+      notesPlay: (records: readonly NoteRecord[]) =>
+        calls.push(`strum ${records.map((r) => r.note).join(' ')}`),
+      chordPlay: (name: string, root: number, ...rest: unknown[]) => {
+        calls.push(`chord ${name} ${root} ${rest.slice(0, -1).join(' ')}`)
+        ended = rest.at(-1) as () => void
+      },
+      scalePlay: (name: string, root: number, ...rest: unknown[]) => {
+        calls.push(`scale ${name} ${root} ${rest.slice(0, -1).join(' ')}`)
+        ended = rest.at(-1) as () => void
+      },
+    }
+    const page = new FretboardPageState(id, tunings, board as never, player)
+    return { page, board, calls, end: () => ended() }
+  }
+
+  it('hands the options before the first choice, and again only when one changes', () => {
+    const { page, calls } = rig('customize')
+    expect(calls).toEqual([])
+    page.applyOptions(false, false)
+    page.applyOptions(false, false)
+    page.pickRoot('2')
+    page.applyOptions(true, false)
+    expect(calls).toEqual([
+      'params lefty=false doremi=false',
+      'choice 0 major ',
+      'choice 2 major ',
+      'params lefty=true doremi=false',
+    ])
+  })
+
+  it('shows names again when a scale or nothing replaces a chord', () => {
+    const { page, board } = rig('customize')
+    page.applyOptions(false, false)
+    page.pickChordScale(String(CHOICES.findIndex((c) => c.label === 'Major chord')))
+    page.showAs('intervals')
+    expect([board.display, page.display]).toEqual(['intervals', 'intervals'])
+    page.showAs('sideways')
+    expect(board.display).toBe('intervals')
+    page.pickChordScale(String(CHOICES.findIndex((c) => c.label === 'Minor scale')))
+    expect([board.display, page.display]).toEqual(['notes', 'notes'])
+  })
+
+  it('strums the strings as they sound and plays one choice at a time from the middle of the neck', () => {
+    const { page, calls, end } = rig('customize')
+    page.applyOptions(false, false)
+    calls.length = 0
+    page.strum()
+    page.pickChordScale(String(CHOICES.findIndex((c) => c.label === '7 chord')))
+    page.pickRoot('9')
+    calls.length = 1
+    page.playChoice()
+    page.playChoice()
+    expect(page.playing).toBe(true)
+    end()
+    expect(page.playing).toBe(false)
+    page.pickChordScale(String(CHOICES.findIndex((c) => c.label === 'Major scale')))
+    calls.length = 2
+    page.playChoice()
+    // A above the D string (38): 45; the fourth string counts from the highest.
+    expect(calls).toEqual([
+      'strum 26 33 38 43 45 50',
+      `chord  7 45 ${PLAY.chordInversion} ${PLAY.arpeggio} ${PLAY.tempo} ${PLAY.volume} ${PLAY.chordNoteLength}`,
+      `scale major  45 ${PLAY.tempo} ${PLAY.volume} ${PLAY.scaleNoteLength} ${PLAY.scaleWithOctave}`,
+    ])
+  })
+
+  it('moves every string that stays within the tuners when all strings move', () => {
+    const { page, calls } = rig('customize')
+    page.moveAll(1)
+    page.moveAll(-1)
+    expect(calls).toEqual([
+      ...[0, 1, 2, 3, 4].map((k) => `detune ${k} 1`),
+      ...[0, 1, 2, 3, 4, 5].map((k) => `detune ${k} -1`),
     ])
   })
 })

@@ -1,49 +1,105 @@
 import type { CSValue } from '../fretboard/overlay'
-import type { DisplayParams } from '../fretboard/fretboard'
+import type { DisplayMode, DisplayParams, FretboardComponent } from '../fretboard/fretboard'
+import type { NoteRecord } from '../sound/play'
 import type { Tuning, TuningsService } from '../tunings/tunings'
+import { PLAY_TEMPO, movableStrings, playbackRoot, strumNotes } from './playback'
 
-/** The nine chord/scale choices of the tuning page, by index. */
-export const CS: readonly string[] = Object.freeze([
-  'Major chord',
-  'Minor chord',
-  '7 chord',
-  'Minor 7 chord',
-  'maj7 chord',
-  'Major scale',
-  'Minor scale',
-  'Maj. penta. scale',
-  'Min. penta. scale',
-])
+/** One quick choice of the chord/scale select: its label, dictionary key and kind. */
+export interface Choice {
+  readonly label: string
+  readonly name: string
+  readonly type: 'chord' | 'scale'
+}
 
-export const CSValues: readonly Readonly<Pick<CSValue, 'name' | 'type'>>[] = Object.freeze([
-  { name: 'major', type: 'chord' },
-  { name: 'minor', type: 'chord' },
-  { name: ' 7', type: 'chord' },
-  { name: 'm7', type: 'chord' },
-  { name: 'maj7', type: 'chord' },
-  { name: 'major ', type: 'scale' },
-  { name: 'minor (natural)', type: 'scale' },
-  { name: 'pentatonic major', type: 'scale' },
-  { name: 'pentatonic minor', type: 'scale' },
-])
+/** The nine quick choices, in the order the select lists them. */
+export const CHOICES: readonly Choice[] = Object.freeze(
+  (
+    [
+      ['Major chord', 'major', 'chord'],
+      ['Minor chord', 'minor', 'chord'],
+      ['7 chord', ' 7', 'chord'],
+      ['Minor 7 chord', 'm7', 'chord'],
+      ['maj7 chord', 'maj7', 'chord'],
+      ['Major scale', 'major ', 'scale'],
+      ['Minor scale', 'minor (natural)', 'scale'],
+      ['Maj. penta. scale', 'pentatonic major', 'scale'],
+      ['Min. penta. scale', 'pentatonic minor', 'scale'],
+    ] as const
+  ).map(([label, name, type]) => Object.freeze({ label, name, type })),
+)
+
+export const CS: readonly string[] = Object.freeze(CHOICES.map((c) => c.label))
+export const CSValues: readonly Readonly<Pick<CSValue, 'name' | 'type'>>[] = Object.freeze(
+  CHOICES.map(({ name, type }) => Object.freeze({ name, type })),
+)
+
+/** A choice held by the page: its index in text, "" for none. */
+const choice = (label: string) => String(CHOICES.findIndex((c) => c.label === label))
+const NONE = ''
 
 /** The preferred fields, tested in this order; the first that holds picks the choice. */
 const PREFERENCES: readonly [(t: Tuning) => boolean, string][] = [
-  [(t) => t.preferredChord === 'm', '1'],
-  [(t) => t.preferredChord === '7', '2'],
-  [(t) => t.preferredChord === 'm7', '3'],
-  [(t) => t.preferredScale === 'major', '5'],
-  [(t) => t.preferredScale === 'minor', '6'],
-  [(t) => t.preferredScale === 'none', ''],
+  [(t) => t.preferredChord === 'm', choice('Minor chord')],
+  [(t) => t.preferredChord === '7', choice('7 chord')],
+  [(t) => t.preferredChord === 'm7', choice('Minor 7 chord')],
+  [(t) => t.preferredScale === 'major', choice('Major scale')],
+  [(t) => t.preferredScale === 'minor', choice('Minor scale')],
+  [(t) => t.preferredScale === 'none', NONE],
 ]
+/** With a key note and no preference, the major scale. */
+const DEFAULT_CHOICE = CHOICES.findIndex((c) => c.label === 'Major scale')
+
+/** How the page plays a chord or a scale. */
+export const PLAY = Object.freeze({
+  tempo: PLAY_TEMPO,
+  volume: 1,
+  /** Seconds each note of an arpeggiated chord rings. */
+  chordNoteLength: 1.5,
+  /** Seconds each note of a scale rings. */
+  scaleNoteLength: 1,
+  chordInversion: 0,
+  arpeggio: true,
+  scaleWithOctave: true,
+})
+
+/** What the page needs of the sound. */
+export interface PagePlayer {
+  notesPlay(records: readonly NoteRecord[]): void
+  chordPlay(
+    chord: string,
+    root: number,
+    inversion: number,
+    arpeggio: boolean,
+    tempo: number,
+    volume: number,
+    duration: number,
+    onEnd: () => void,
+  ): void
+  scalePlay(
+    scale: string,
+    root: number,
+    tempo: number,
+    volume: number,
+    duration: number,
+    withOctave: boolean,
+    onEnd: () => void,
+  ): void
+}
+
+/** What the page needs of the fretboard. */
+export type PageBoard = Pick<
+  FretboardComponent,
+  '_tuning' | '_nbStrings' | 'detuneStrings' | 'display' | 'changeDetune'
+> & { displayParams: DisplayParams; displayChordScale: CSValue }
 
 const PREFIX = 'customize'
 /** A tuning address: chapter index, one blank, tuning index. */
 const ADDRESS = /^(\d+) (\d+)$/
 
 /**
- * What the tuning page shows and has chosen. It reads its address once; the mode and the
- * tuning are fixed for its life, and only the two selections change.
+ * What the tuning page shows, has chosen and does. It reads its address once; the mode and the
+ * tuning are fixed for its life, and only the two selections change. Given a board and a
+ * player, it hands every decision to them: options, picks, strum, play and whole-tuning moves.
  */
 export class FretboardPageState {
   readonly custom: boolean
@@ -55,11 +111,18 @@ export class FretboardPageState {
   CSValue: CSValue = { note12: -1, name: '', type: '' }
   readonly CS = CS
   readonly CSValues = CSValues
-  readonly defaultSelectedCS = 5
+  readonly defaultSelectedCS = DEFAULT_CHOICE
+  /** True while a chord or scale plays: the play control waits for its end. */
+  playing = false
+  /** The board's display mode as last set here. */
+  display: DisplayMode = 'notes'
+  private applied: { lefty: boolean; doremi: boolean } | undefined
 
   constructor(
     id: string,
     private readonly tuningsService: TuningsService,
+    private readonly board?: PageBoard,
+    private readonly player?: PagePlayer,
   ) {
     this.custom = id.startsWith(PREFIX)
     // Only a leading "customize" is a mode; anywhere else it makes the address unknown.
@@ -99,6 +162,79 @@ export class FretboardPageState {
     } else {
       this.CSValue = { note12: -1, name: '', type: '' }
     }
+    // Before the first options the board has no grid: the choice follows them.
+    if (!this.board || !this.tuning || !this.applied) return
+    this.board.displayChordScale = this.CSValue
+    // Interval labels belong to chords: a scale or no choice shows names again.
+    if (this.CSValue.type !== 'chord') this.showAs('notes')
+  }
+
+  /** Hands the options to the board, once at first and again only when one of them changes. */
+  applyOptions(lefty: boolean, doremi: boolean): void {
+    if (!this.board || !this.tuning) return
+    if (this.applied?.lefty === lefty && this.applied.doremi === doremi) return
+    const first = this.applied === undefined
+    this.applied = { lefty, doremi }
+    this.board.displayParams = this.displayParams(lefty, doremi)
+    // The board takes its options before its first choice.
+    if (first) this.board.displayChordScale = this.CSValue
+  }
+
+  /** The strings as they sound now: the tuning on show, or as the tuners have set it. */
+  openStrings(): number[] {
+    return this.board ? this.board._tuning.slice(0, this.board._nbStrings) : []
+  }
+
+  strum(): void {
+    this.player?.notesPlay(strumNotes(this.openStrings()))
+  }
+
+  /** Plays the choice from its root near the middle of the neck; one at a time. */
+  playChoice(onEnd: () => void = () => {}): void {
+    const { note12, name, type } = this.CSValue
+    if (!this.player || note12 < 0 || this.playing) return
+    this.playing = true
+    const done = () => {
+      this.playing = false
+      onEnd()
+    }
+    const root = playbackRoot(note12, this.openStrings())
+    const p = PLAY
+    if (type === 'chord') {
+      this.player.chordPlay(
+        name,
+        root,
+        p.chordInversion,
+        p.arpeggio,
+        p.tempo,
+        p.volume,
+        p.chordNoteLength,
+        done,
+      )
+    } else {
+      this.player.scalePlay(
+        name,
+        root,
+        p.tempo,
+        p.volume,
+        p.scaleNoteLength,
+        p.scaleWithOctave,
+        done,
+      )
+    }
+  }
+
+  /** Moves every string that the tuners' range allows by one semitone. */
+  moveAll(step: -1 | 1): void {
+    if (!this.board) return
+    const offsets = this.board.detuneStrings.map((d) => d.value)
+    for (const k of movableStrings(offsets, step)) this.board.changeDetune(k, step)
+  }
+
+  showAs(mode: string): void {
+    if (mode !== 'notes' && mode !== 'intervals') return
+    this.display = mode
+    if (this.board) this.board.display = mode
   }
 
   reset(): void {
@@ -121,7 +257,7 @@ export class FretboardPageState {
     this.refreshFretboard()
   }
 
-  /** The fretboard's input for the current options; a new one only when a value changes. */
+  /** The fretboard's input for these options. */
   displayParams(lefty: boolean, doremi: boolean): DisplayParams {
     return {
       lefty,

@@ -61,9 +61,7 @@ export async function openPage(
 /** The page on display: Ionic keeps earlier pages of the stack hidden in the document. */
 export const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last()
 
-/** Picks an option of the tuning page's select with that class, through its action sheet. */
+/** Picks an option, by its label, of the tuning page's select with that class. */
 export async function pick(page: Page, selectClass: string, option: string) {
-  await current(page).locator(`ion-select.${selectClass}`).click()
-  await page.locator('ion-action-sheet button', { hasText: option }).first().click()
-  await page.locator('ion-action-sheet').waitFor({ state: 'detached' })
+  await current(page).locator(`select.${selectClass}`).selectOption({ label: option })
 }

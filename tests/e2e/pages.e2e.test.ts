@@ -74,11 +74,7 @@ describe('tuning page', () => {
     const view = current(page)
     expect(await view.locator('.tuning-card ion-row').count()).toBe(1)
     expect(await view.locator('.reset-link').count()).toBe(0)
-    expect(
-      await view
-        .locator('ion-select.root-select')
-        .evaluate((e) => (e as unknown as { value?: string }).value),
-    ).toBe(undefined)
+    expect(await view.locator('select.root-select').inputValue()).toBe('')
     await page.context().close()
   })
 

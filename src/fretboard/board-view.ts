@@ -1,0 +1,206 @@
+import { cellPlace, spokenNames } from './cell-label'
+import { styleText, type Layout } from './geometry'
+import type { DetuneString, DisplayMode, FretCell, FretNumber } from './fretboard'
+import { offsetColour } from './string-tuning'
+
+/** One drawn note cell, ready to bind. */
+export interface CellView {
+  readonly key: string
+  readonly note: number
+  readonly string: number
+  readonly fret: number
+  /** One name, or a black key's sharp and flat names. */
+  readonly names: readonly string[]
+  /** The accessible name: what it shows, how that reads aloud, where the cell is. */
+  readonly label: string
+  readonly classes: string
+  readonly style: string
+  /** What the label starts with: the names as shown and as spoken. */
+  readonly shown: string
+  /** The interval label shown in place of names, or "". */
+  readonly interval: string
+}
+
+export interface OffsetView {
+  readonly text: string
+  readonly label: string
+  readonly style: string
+}
+
+export interface TunerView {
+  readonly value: number
+  readonly label: string
+  readonly style: string
+}
+
+export interface FretNumberView {
+  readonly text: string
+  readonly style: string
+}
+
+/** Everything the fretboard's view draws, in drawing order inside the board. */
+export interface BoardView {
+  readonly dir: 'ltr' | 'rtl'
+  readonly containerStyle: string
+  readonly scrollerStyle: string
+  readonly boardStyle: string
+  readonly sharpNameStyle: string
+  readonly flatNameStyle: string
+  readonly cells: readonly CellView[]
+  /** The drawn cells by position (string × frets + fret), to find a cell's earlier record. */
+  readonly slots: readonly (CellView | undefined)[]
+  /** Present only while the tuners are drawn; `resetStyle` places "Reset" under the lowest. */
+  readonly tuners: readonly TunerView[]
+  readonly resetStyle: string
+  readonly offsets: readonly OffsetView[]
+  readonly fretNumbers: readonly FretNumberView[]
+}
+
+export const EMPTY_VIEW: BoardView = Object.freeze({
+  dir: 'ltr',
+  containerStyle: '',
+  scrollerStyle: '',
+  boardStyle: '',
+  sharpNameStyle: '',
+  flatNameStyle: '',
+  cells: [],
+  slots: [],
+  tuners: [],
+  resetStyle: '',
+  offsets: [],
+  fretNumbers: [],
+})
+
+/** What the view records are made from: the fretboard component's state and rules. */
+export interface BoardViewSource {
+  readonly _nbStrings: number
+  readonly _lefty: boolean
+  readonly _withTuners: boolean
+  readonly _withDetuneStrings: boolean
+  readonly frets: readonly (readonly FretCell[])[]
+  readonly note12Display: readonly boolean[]
+  readonly intervalsDisplay: readonly string[]
+  readonly detuneStrings: readonly DetuneString[]
+  readonly fretNumbers: readonly FretNumber[]
+  readonly cssForFretboard: Readonly<Record<string, string>>
+  readonly display: DisplayMode
+  cellNames(cell: FretCell): string[]
+  classForNoteByString(k: number, f: number, note12: number): string
+}
+
+const CELL_CLASSES: Readonly<Record<string, string>> = {
+  '': 'case fretboardnote',
+  root: 'case fretboardnote root',
+  selected: 'case fretboardnote selected',
+}
+
+const stringName = (m: BoardViewSource, k: number) => `string ${m._nbStrings - k}`
+
+interface Place {
+  readonly key: string
+  /** Where the cell is, as its label ends. */
+  readonly text: string
+}
+
+/** By number of strings, by string and fret: each cell's key and place, made once. */
+const places = new Map<number, Place[][]>()
+
+function placesOf(nbStrings: number, frets: number): Place[][] {
+  let table = places.get(nbStrings)
+  if (!table || (table[0]?.length ?? 0) < frets) {
+    table = Array.from({ length: nbStrings }, (_, k) =>
+      Array.from({ length: frets }, (_, f) => ({
+        key: `${k}-${f}`,
+        text: cellPlace(k, nbStrings, f),
+      })),
+    )
+    places.set(nbStrings, table)
+  }
+  return table
+}
+
+/**
+ * The records of a board, from its model and layout. A cell equal to its record in `previous`
+ * keeps that record, so a view that compares records by identity redraws only what changed.
+ */
+export function boardView(m: BoardViewSource, layout: Layout, previous: BoardView): BoardView {
+  const frets = m.frets[0]?.length ?? 0
+  const before = previous.slots
+  const slots: (CellView | undefined)[] = new Array(m.frets.length * frets)
+  const cells: CellView[] = []
+  const where = placesOf(m._nbStrings, frets)
+  const intervals = m.display === 'intervals'
+  for (let k = 0; k < m.frets.length; k++) {
+    const row = m.frets[k]
+    for (let f = 0; f < row.length; f++) {
+      const cell = row[f]
+      if (!m.note12Display[cell.note12]) continue
+      const names = m.cellNames(cell)
+      const interval = intervals ? m.intervalsDisplay[cell.note12] : ''
+      const shown = spokenNames(interval || !names[0] ? [interval || cell.display] : names)
+      const state = m.classForNoteByString(k, f, cell.note12)
+      const classes = CELL_CLASSES[state] ?? `case fretboardnote ${state}`
+      const style = styleText(cell.css)
+      const slot = k * frets + f
+      const old = before[slot]
+      // Every part of a record is a shared string, so comparing them is cheap; the label is
+      // built only for a cell that changed.
+      const same =
+        old !== undefined &&
+        old.note === cell.note &&
+        old.style === style &&
+        old.classes === classes &&
+        old.shown === shown &&
+        old.interval === interval &&
+        old.names.length === names.length &&
+        old.names[0] === names[0] &&
+        old.names[1] === names[1]
+      let kept = old
+      if (!same || !kept) {
+        const place = where[k]?.[f] ?? { key: `${k}-${f}`, text: cellPlace(k, m._nbStrings, f) }
+        const label = `${shown}, ${place.text}`
+        kept = {
+          key: place.key,
+          note: cell.note,
+          string: k,
+          fret: f,
+          names,
+          label: interval ? `${label} (${cell.display})` : label,
+          classes,
+          style,
+          shown,
+          interval,
+        }
+      }
+      slots[slot] = kept
+      cells.push(kept)
+    }
+  }
+  const strings = m.detuneStrings.slice(0, m._nbStrings)
+  return Object.freeze({
+    dir: m._lefty ? 'rtl' : 'ltr',
+    containerStyle: styleText(m.cssForFretboard),
+    scrollerStyle: styleText(layout.instruCss),
+    boardStyle: styleText(layout.fretboardCss),
+    sharpNameStyle: styleText(layout.sharpNameCss),
+    flatNameStyle: styleText(layout.flatNameCss),
+    cells,
+    slots,
+    tuners: m._withTuners
+      ? strings.map((d, k) => ({
+          value: d.value,
+          label: stringName(m, k),
+          style: styleText(d.tunerCss),
+        }))
+      : [],
+    resetStyle: m._withTuners && strings[0] ? styleText(strings[0].tunerCss) : '',
+    offsets: m._withDetuneStrings
+      ? strings.map((d, k) => ({
+          text: d.display,
+          label: `${stringName(m, k)} offset ${d.display}`,
+          style: `${styleText(d.css)}; color: ${offsetColour(d.value)}`,
+        }))
+      : [],
+    fretNumbers: m.fretNumbers.map((n, k) => ({ text: String(k + 1), style: styleText(n.css) })),
+  })
+}
