@@ -7,8 +7,8 @@ import { hearing, openTuner, removeTones, sheet } from './tuner-sheet'
 afterAll(removeTones)
 
 /** Every microphone stream the page is given, kept where the test can see whether it still runs. */
-async function keepStreams(page: Page) {
-  await page.addInitScript(() => {
+async function keepStreams(page: Page, answerAfterMs = 0) {
+  await page.addInitScript((delay) => {
     const w = window as unknown as { streams: MediaStream[] }
     w.streams = []
     const media = navigator.mediaDevices
@@ -17,9 +17,11 @@ async function keepStreams(page: Page) {
     media.getUserMedia = async (constraints) => {
       const stream = await ask(constraints)
       w.streams.push(stream)
+      // A user who takes a while to answer the question.
+      await new Promise((resolve) => setTimeout(resolve, delay))
       return stream
     }
-  })
+  }, answerAfterMs)
 }
 
 /** Counts the samples the page starts. */
@@ -78,6 +80,26 @@ describe('the tuner sheet', () => {
       await openTuner(page)
       await expect.poll(() => liveTracks(page)).toBe(1)
       await context.close()
+    } finally {
+      await browser.close()
+    }
+  })
+
+  it('releases a microphone that arrives after the sheet has closed', async () => {
+    const browser = await hearing(45, 0)
+    try {
+      const { page } = await openPage(browser, '/')
+      await keepStreams(page, 500)
+      await page.goto(page.url().replace(/\/$/, '') + '/fretboard/customize')
+      await openTuner(page)
+      await sheet(page).locator('.tuner-close').click()
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window as unknown as { streams: MediaStream[] }).streams.length),
+        )
+        .toBe(1)
+      await page.waitForTimeout(700)
+      expect(await liveTracks(page)).toBe(0)
     } finally {
       await browser.close()
     }
