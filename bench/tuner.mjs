@@ -9,13 +9,25 @@ export const TUNER = 'Tuner (Node)'
 export function declareTuner(figures) {
   const d = (key, label, unit) => figures.declare(TUNER, key, label, unit)
   d('tuner.error', 'detection error, |cents|, tones E1–E5 at −40…+40 cents', 'cents')
-  d('tuner.wrong', 'readings more than 50 cents off (wrong note), same tones', '%')
+  d('tuner.wrong', 'readings missing or more than 50 cents off, same tones', '%')
+  d('tuner.octaveRaw', 'octave-up spectrum, E1–E4: readings missing or wrong, unguarded', '%')
+  d('tuner.octaveGuarded', 'the same through the octave guard: missing or wrong', '%')
+  d('tuner.octaveError', 'the same through the octave guard: error, |cents|', 'cents')
   d('tuner.lag', 'pitch change to the reading following it (±5 cents)', 'ms')
   d('tuner.lagRaw', 'the same, frame by frame without the median', 'ms')
   d('tuner.frame', 'one frame detected (48 kHz, 60 ms)', 'µs')
 }
 
-export const TUNER_KEYS = ['tuner.error', 'tuner.wrong', 'tuner.lag', 'tuner.lagRaw', 'tuner.frame']
+export const TUNER_KEYS = [
+  'tuner.error',
+  'tuner.wrong',
+  'tuner.octaveRaw',
+  'tuner.octaveGuarded',
+  'tuner.octaveError',
+  'tuner.lag',
+  'tuner.lagRaw',
+  'tuner.frame',
+]
 
 const RATE = 48000
 const OFFSETS = [-40, -20, 0, 20, 40]
@@ -32,10 +44,10 @@ export async function runTuner(figures, log) {
   try {
     const load = (path) => vite.ssrLoadModule(path)
     const { FrameDetector, HOP_SECONDS } = await load('/src/tuner/detector.ts')
-    const { centsBetween, frequencyOf, shiftCents, LOWEST_NOTE, HIGHEST_NOTE } =
+    const { centsBetween, frequencyOf, octaveGuard, shiftCents, LOWEST_NOTE, HIGHEST_NOTE } =
       await load('/src/tuner/pitch.ts')
     const { MedianSmoother } = await load('/src/tuner/smoothing.ts')
-    const { tones } = await load('/tests/tones.ts')
+    const { tones, WEAK_FUNDAMENTAL } = await load('/tests/tones.ts')
     const detector = new FrameDetector(RATE)
     const frame = detector.frameLength
     const hop = Math.round(HOP_SECONDS * RATE)
@@ -66,6 +78,34 @@ export async function runTuner(figures, log) {
     figures.put('tuner.error', errors)
     figures.put('tuner.wrong', (100 * wrong) / total)
     log(`tuner: ${total} readings, worst ${Math.max(...errors).toFixed(2)} cents, ${wrong} wrong`)
+
+    // Tones whose octave is stronger than their fundamental, up to E4 so that the octave above
+    // stays in range, read against their own note as the target.
+    const guardedErrors = []
+    let rawWrong = 0
+    let guardedWrong = 0
+    let guardedTotal = 0
+    for (let note = LOWEST_NOTE; note <= HIGHEST_NOTE - 12; note++) {
+      for (const offset of [-20, 0, 20]) {
+        const hz = shiftCents(frequencyOf(note), offset)
+        const samples = tones([{ hz, seconds: 0.4 }], RATE, note * 10 + offset, WEAK_FUNDAMENTAL)
+        const raw = new MedianSmoother(3)
+        const guarded = new MedianSmoother(3)
+        for (const { heard } of reads(samples, frame)) {
+          const off = (reading) =>
+            reading === null ? Infinity : Math.abs(centsBetween(reading, hz))
+          const unguarded = off(raw.push(heard))
+          const error = off(guarded.push(heard === null ? null : octaveGuard(heard, note)))
+          guardedTotal++
+          if (unguarded > 50) rawWrong++
+          if (error > 50) guardedWrong++
+          else guardedErrors.push(error)
+        }
+      }
+    }
+    figures.put('tuner.octaveRaw', (100 * rawWrong) / guardedTotal)
+    figures.put('tuner.octaveGuarded', (100 * guardedWrong) / guardedTotal)
+    figures.put('tuner.octaveError', guardedErrors)
 
     // A peg turned (25 cents up to the note, the note to 25 cents sharp) on each string of
     // standard tuning and on the range's ends, and a jump from one string to the next.

@@ -6,6 +6,12 @@
 /** The relative strength of the fundamental and its first harmonics. */
 export const HARMONICS = [1, 0.6, 0.4, 0.3, 0.2, 0.12]
 
+/**
+ * A low string heard through a phone's small microphone: the fundamental weaker than its
+ * octave, the kind of sound that makes a detector read an octave up.
+ */
+export const WEAK_FUNDAMENTAL = [0.15, 1, 0.1, 0.5, 0.05, 0.25]
+
 /** Noise amplitude relative to the fundamental's. */
 export const NOISE = 0.05
 
@@ -29,21 +35,26 @@ export interface Segment {
  * Samples of tones played one after another, each harmonic's phase carried across a change so
  * the only event is the change of pitch. Peak level stays under 0.9.
  */
-export function tones(segments: Segment[], sampleRate: number, seed = 1): Float32Array {
+export function tones(
+  segments: Segment[],
+  sampleRate: number,
+  seed = 1,
+  harmonics = HARMONICS,
+): Float32Array {
   const rand = random(seed)
   const total = segments.reduce((n, s) => n + Math.round(s.seconds * sampleRate), 0)
   const out = new Float32Array(total)
-  const phases = HARMONICS.map(() => rand() * 2 * Math.PI)
-  const sum = HARMONICS.reduce((a, b) => a + b, 0) + NOISE
+  const phases = harmonics.map(() => rand() * 2 * Math.PI)
+  const sum = harmonics.reduce((a, b) => a + b, 0) + NOISE
   const gain = 0.8 / sum
   let i = 0
   for (const { hz, seconds } of segments) {
     const n = Math.round(seconds * sampleRate)
     for (let j = 0; j < n; j++, i++) {
       let v = 0
-      for (let h = 0; h < HARMONICS.length; h++) {
+      for (let h = 0; h < harmonics.length; h++) {
         phases[h] += (2 * Math.PI * hz * (h + 1)) / sampleRate
-        v += HARMONICS[h] * Math.sin(phases[h])
+        v += harmonics[h] * Math.sin(phases[h])
       }
       out[i] = gain * (v + NOISE * (2 * rand() - 1))
     }

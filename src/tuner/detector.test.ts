@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { random, tones } from '../../tests/tones'
+import { WEAK_FUNDAMENTAL, random, tones } from '../../tests/tones'
 import { FrameDetector, frameLengthFor } from './detector'
 import { centsBetween, frequencyOf, shiftCents } from './pitch'
 
@@ -25,6 +25,21 @@ describe('frame detection', () => {
     expect(heard).not.toBeNull()
     expect(Math.abs(centsBetween(heard!.hz, hz))).toBeLessThan(1)
   })
+
+  it.each([16, 28, 33, 40, 52])(
+    'finds note %i in its own octave when the octave above rings louder',
+    (note) => {
+      const hz = frequencyOf(note)
+      const samples = tones(
+        [{ hz, seconds: detector.frameLength / RATE }],
+        RATE,
+        3,
+        WEAK_FUNDAMENTAL,
+      )
+      const heard = detector.detect(samples)
+      expect(Math.abs(centsBetween(heard!.hz, hz))).toBeLessThan(1)
+    },
+  )
 
   const rand = random(7)
   it.each([

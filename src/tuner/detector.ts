@@ -7,6 +7,13 @@ import { inRange } from './pitch'
  */
 export const MIN_CLARITY = 0.9
 
+/**
+ * The method takes the first period whose match is this close to the best one. Its usual 0.9
+ * takes half the period of a string whose octave rings louder than its fundamental (a low string
+ * on a small microphone) and reads it an octave up; 0.97 keeps the whole period.
+ */
+export const PERIOD_CHOICE = 0.97
+
 /** Below this loudness (RMS, full scale 1) a frame is silence, whatever its shape. */
 export const MIN_RMS = 0.002
 
@@ -38,6 +45,7 @@ export class FrameDetector {
   constructor(readonly sampleRate: number) {
     this.frameLength = frameLengthFor(sampleRate)
     this.detector = PitchDetector.forFloat32Array(this.frameLength)
+    this.detector.clarityThreshold = PERIOD_CHOICE
   }
 
   /** The pitch of the newest `frameLength` samples of `samples`. */
