@@ -85,13 +85,7 @@ export class PlayService {
    * (defaults: now, 1 s, gain 1). Silent until the instrument has loaded.
    */
   notePlay(note: number, volume?: number, delay?: number, duration?: number): void {
-    this.wake()
-    if (!this.loaded) {
-      this.retry()
-      return
-    }
-    const started = this.begin(note + this.detune, volume, delay)
-    started?.handle.stop(started.time + (duration || 1))
+    this.playFrom(this.clock(), note, volume, delay, duration)
   }
 
   /**
@@ -99,10 +93,11 @@ export class PlayService {
    * (40, delay 0), (44, delay 0.5), (47, delay 0.5) start at 0, 0.5 and 1 s.
    */
   notesPlay(noteRecords: readonly NoteRecord[]): void {
+    const from = this.clock()
     let offset = 0
     for (const { note, volume, delay, duration } of noteRecords) {
       offset += delay || 0
-      this.notePlay(note, volume, offset, duration)
+      this.playFrom(from, note, volume, offset, duration)
     }
   }
 
@@ -122,9 +117,10 @@ export class PlayService {
     const step = 30 / tempo
     const values = [...(this.scalesService.getStructure(scale) ?? [])]
     if (withOctave) values.push(12)
+    const from = this.clock()
     let offset = 0
     for (const value of values) {
-      this.notePlay(root + value, volume, offset, duration)
+      this.playFrom(from, root + value, volume, offset, duration)
       offset += step
     }
     this.callLater(onEnd, offset + (duration || 1))
@@ -149,9 +145,10 @@ export class PlayService {
       inversion > 0
         ? [...this.chordsService.getInversionStructure(chord, inversion)].sort((a, b) => a - b)
         : (this.chordsService.getStructure(chord) ?? [])
+    const from = this.clock()
     let offset = 0
     for (const value of values) {
-      this.notePlay(root + value, volume, offset, duration)
+      this.playFrom(from, root + value, volume, offset, duration)
       if (arpeggio) offset += 30 / tempo
     }
     this.callLater(onEnd, offset + (duration || 1))
@@ -189,12 +186,43 @@ export class PlayService {
     if (this.wanted !== undefined) this.load(this.wanted)
   }
 
-  private begin(note: number, volume: number | undefined, delay: number | undefined) {
+  /** The audio clock now, or none before the output is made. */
+  private clock(): number | undefined {
+    return this.audioContext?.currentTime
+  }
+
+  /**
+   * Plays `note + detune` `delay` seconds after `from` on the audio clock. The notes of one
+   * strum, scale or chord share one reading of the clock: it moves on while they are scheduled,
+   * and a reading per note would stretch their spacing on a busy phone.
+   */
+  private playFrom(
+    from: number | undefined,
+    note: number,
+    volume: number | undefined,
+    delay: number | undefined,
+    duration: number | undefined,
+  ): void {
+    this.wake()
+    if (!this.loaded) {
+      this.retry()
+      return
+    }
+    const started = this.begin(note + this.detune, volume, delay, from)
+    started?.handle.stop(started.time + (duration || 1))
+  }
+
+  private begin(
+    note: number,
+    volume: number | undefined,
+    delay: number | undefined,
+    from = this.clock(),
+  ) {
     const gain = volume || 1
     if (gain > 1) console.log('Error volume from 0 to 1')
-    const { player, audioContext } = this
-    if (!player || !audioContext) return undefined
-    const time = audioContext.currentTime + (delay || 0)
+    const { player } = this
+    if (!player || from === undefined) return undefined
+    const time = from + (delay || 0)
     return { handle: player.start(this.noteName(note), time, gain), time }
   }
 

@@ -7,9 +7,9 @@ const browser = useBrowser()
 
 const cellTexts = (page: Page) => current(page).locator('.fretboardnote').allTextContents()
 
-/** The samples started since the last look: when, from now, and which recording. */
+/** The samples started since the last look: when on the audio clock, and which recording. */
 const started = async (page: Page) =>
-  (await takeStarts(page)).map((s) => ({ when: s.when - s.now, buffer: s.recording }))
+  (await takeStarts(page)).map((s) => ({ when: s.when, buffer: s.recording }))
 
 /** Opens the home page (which loads the guitar), waits for the sound, then goes to `path`. */
 async function withSound(path: string) {
