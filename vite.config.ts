@@ -6,8 +6,10 @@ export default defineConfig({
   plugins: [
     vue(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // A new version waits until the user asks for it (src/platform/updates.ts), so a running
+      // page never loses the files it still loads; the app registers the worker itself.
+      registerType: 'prompt',
+      injectRegister: false,
       includeAssets: ['favicon.png'],
       manifest: {
         name: 'Marrowick: guitar open tunings',
@@ -37,8 +39,9 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: '/index.html',
         cleanupOutdatedCaches: true,
+        // The first install takes the open page at once, so it works offline from the first
+        // visit; an update activates only on the user's Reload, or once every tab is closed.
         clientsClaim: true,
-        skipWaiting: true,
       },
     }),
   ],

@@ -174,7 +174,7 @@ async function appRun(browser, app, plan, figures, sizes) {
     await current(page).locator('ion-button', { hasText: 'Customize' }).click()
     await current(page).locator('.string-tuning').first().waitFor()
     await settled(page)
-    const up = current(page).locator('.string-tuning').first().locator('.icon.right')
+    const up = current(page).locator('.string-tuning').first().locator('.raise')
     for (let k = 0; k < 3; k++) {
       figures.put('screens.tuner', await tapUntilRepaint(page, up, `${CURRENT} .afretboard`))
       await page.waitForTimeout(100)

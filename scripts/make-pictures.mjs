@@ -7,10 +7,10 @@ import { fileURLToPath } from 'node:url'
 import { Resvg } from '@resvg/resvg-js'
 import { appIconSvg } from './pictures/app-icons.mjs'
 import { brandSvg } from './pictures/brand.mjs'
-import { fretboardSvg } from './pictures/fretboard-picture.mjs'
+import { fretboardSvg, verticalFretboardSvg } from './pictures/fretboard-picture.mjs'
 import { homeSvg } from './pictures/home-background.mjs'
 import { toJpeg, toPalettePng } from './pictures/imagemagick.mjs'
-import { loadCoreModule } from './pictures/load-core.mjs'
+import { closeCoreModules, loadCoreModule } from './pictures/load-core.mjs'
 
 const PUBLIC = fileURLToPath(new URL('../public/', import.meta.url))
 // The home page shows its backdrop faded and full screen: 720 pixels wide is plenty.
@@ -34,6 +34,12 @@ for (const lefty of [false, true]) {
   const { svg } = fretboardSvg(geometry, lefty)
   save(`assets/fretboard-imgs/rose${lefty ? '_lefty' : ''}.png`, toPalettePng(render(svg), false))
 }
+const vertical = await loadCoreModule('fretboard/vertical-geometry.ts')
+for (const lefty of [false, true]) {
+  const { svg } = verticalFretboardSvg(vertical, lefty)
+  const name = `assets/fretboard-imgs/rose_vertical${lefty ? '_lefty' : ''}.png`
+  save(name, toPalettePng(render(svg), false))
+}
 
 save('assets/imgs/fretboard.png', toPalettePng(render(homeSvg(), HOME_RENDER_WIDTH), true))
 save('assets/imgs/logo.jpg', toJpeg(render(brandSvg(256, 'square')), 90))
@@ -43,9 +49,10 @@ save('icons/icon-512.png', render(brandSvg(512, 'rounded')))
 save('icons/icon-512-maskable.png', render(brandSvg(512, 'square', 0.78)))
 save('favicon.png', render(brandSvg(64, 'none')))
 
-const { AppsCatalogueService } = await loadCoreModule('pages/apps-catalogue.ts')
+const { AppsCatalogueService } = await loadCoreModule('app/apps-catalogue.ts')
 for (const app of new AppsCatalogueService().musicApps) {
   const svg = appIconSvg(app.shortName)
   if (!svg) throw new Error(`No icon is drawn for the app "${app.shortName}"`)
   save(`assets/kelvoapps-imgs/${app.shortName}100.png`, render(svg))
 }
+await closeCoreModules()

@@ -15,6 +15,10 @@ import './theme.css'
 
 import App from './pages/App.vue'
 import { router } from './pages/routes'
+import { watchForUpdates } from './platform/updates'
+
+// Before the first navigation, so that a page that fails to load at start is caught too.
+watchForUpdates(router)
 
 const app = createApp(App).use(IonicVue).use(router)
 

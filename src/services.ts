@@ -5,8 +5,8 @@ import { ScalesService } from './theory/scales'
 import { TuningsService } from './tunings/tunings'
 import { PlayService } from './sound/play'
 import { WebAudioInstrument } from './sound/instrument'
-import { OptionsService } from './pages/options'
-import { AppsCatalogueService } from './pages/apps-catalogue'
+import { OptionsService } from './app/options'
+import { AppsCatalogueService } from './app/apps-catalogue'
 import { deviceStorage } from './platform/storage'
 
 /** A service made on first use; every later call hands out the same instance. */

@@ -1,11 +1,15 @@
 // The fretboard background: for four to eight strings, one rosewood board each, stacked in the
 // bands that the app cuts out, with the nut, fret wires, strings and inlays where the cells are.
 import { neckLayout } from './neck-layout.mjs'
+import { verticalNeckLayout } from './vertical-neck-layout.mjs'
 
 const STRING_COUNTS = [4, 5, 6, 7, 8]
 const f = (n) => String(Math.round(n * 100) / 100)
+// The renderer lays filters out in the picture's own axes, whatever the drawing's transform: the
+// grain of an upright neck takes its frequencies the other way round.
+const grain = (along, across, lying) => (lying ? `${along} ${across}` : `${across} ${along}`)
 
-const DEFS = `
+const defs = (grainAlong = true) => `
   <linearGradient id="wood-shade" x1="0" y1="0" x2="0" y2="1">
     <stop offset="0" stop-color="#2b140c"/>
     <stop offset="0.12" stop-color="#452215"/>
@@ -45,10 +49,10 @@ const DEFS = `
     <stop offset="1" stop-color="#b9b2a6"/>
   </radialGradient>
   <filter id="grain" x="0" y="0" width="1" height="1" filterUnits="objectBoundingBox">
-    <feTurbulence type="fractalNoise" baseFrequency="0.003 0.09" numOctaves="3" seed="11" result="streaks"/>
+    <feTurbulence type="fractalNoise" baseFrequency="${grain(0.003, 0.09, grainAlong)}" numOctaves="3" seed="11" result="streaks"/>
     <feColorMatrix in="streaks" type="matrix"
       values="0 0 0 0 0.07  0 0 0 0 0.025  0 0 0 0 0.01  2.6 0 0 0 -1.0" result="dark"/>
-    <feTurbulence type="fractalNoise" baseFrequency="0.006 0.22" numOctaves="2" seed="23" result="fine"/>
+    <feTurbulence type="fractalNoise" baseFrequency="${grain(0.006, 0.22, grainAlong)}" numOctaves="2" seed="23" result="fine"/>
     <feColorMatrix in="fine" type="matrix"
       values="0 0 0 0 0.47  0 0 0 0 0.25  0 0 0 0 0.15  0 1.6 0 0 -0.72" result="light"/>
     <feMerge><feMergeNode in="dark"/><feMergeNode in="light"/></feMerge>
@@ -57,7 +61,7 @@ const DEFS = `
 function gauge(layout, e) {
   // Lowest string thickest; the lower half or so of the strings are wound.
   const t = layout.strings === 1 ? 0 : e / (layout.strings - 1)
-  return { width: 1 + 2.2 * (1 - t), wound: t < 0.55 }
+  return { width: (1 + 2.2 * (1 - t)) * (layout.gauge ?? 1), wound: t < 0.55 }
 }
 
 function board(layout) {
@@ -117,8 +121,23 @@ export function fretboardSvg(geometry, lefty) {
   return {
     layouts,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<defs>${DEFS}</defs>
+<defs>${defs()}</defs>
 ${layouts.map(board).join('\n')}
+</svg>`,
+  }
+}
+
+/** The upright neck's picture: the lying neck's drawing with its two axes swapped. */
+export function verticalFretboardSvg(vertical, lefty) {
+  const layout = verticalNeckLayout(vertical, lefty)
+  const { pictureWidth: along, pictureHeight: across } = layout
+  return {
+    layout,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${f(across)}" height="${f(along)}" viewBox="0 0 ${f(across)} ${f(along)}">
+<defs>${defs(false)}</defs>
+<g transform="matrix(0 1 1 0 0 0)">
+${board(layout)}
+</g>
 </svg>`,
   }
 }

@@ -1,18 +1,26 @@
 // The pictures are drawn from the app's own modules (the fretboard geometry, the apps
 // catalogue), so that they always agree with what the app places over them or lists. Node
-// cannot run TypeScript; these modules import nothing, so stripping their types is all it takes.
-import { readFile } from 'node:fs/promises'
-import ts from 'typescript'
+// cannot run TypeScript: Vite's server-side loader compiles the modules and their imports.
+import { fileURLToPath } from 'node:url'
+import { createServer } from 'vite'
 
-const SRC = new URL('../../src/', import.meta.url)
+const ROOT = fileURLToPath(new URL('../../', import.meta.url))
+let server
 
-/** Loads a module of the app that has no imports, given by its path under src/. */
+/** Loads a module of the app, given by its path under src/. */
 export async function loadCoreModule(path) {
-  const url = new URL(path, SRC)
-  const { outputText } = ts.transpileModule(await readFile(url, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-    fileName: url.pathname,
+  server ??= await createServer({
+    root: ROOT,
+    configFile: false,
+    appType: 'custom',
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
   })
-  if (/^\s*import\s/m.test(outputText)) throw new Error(`${path} imports other modules`)
-  return import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`)
+  return server.ssrLoadModule(`/src/${path}`)
+}
+
+/** Stops the loader, so that the script can end. */
+export async function closeCoreModules() {
+  await server?.close()
+  server = undefined
 }

@@ -2,7 +2,7 @@
 // they agree with the cells that the geometry module places over them.
 
 // The layout fields of the fretboard component at their defaults, as on the tuning page.
-const BOARD = {
+export const BOARD = {
   _multi: 1,
   _nbStrings: 6,
   _lefty: false,
@@ -16,20 +16,20 @@ const BOARD = {
   upperLabels: 0,
 }
 
-const FRETS = 15
+export const FRETS = 15
 const SINGLE_DOTS = [3, 5, 7, 9]
 const DOUBLE_DOT = 12
 const NUT_GAP = 3
 const NUT_WIDTH = 8
-const WOOD_MARGIN = 5
+export const WOOD_MARGIN = 5
 
-const length = (value) => parseFloat(value ?? '0')
+export const length = (value) => parseFloat(value ?? '0')
 
 /**
  * The border box of an absolutely placed element inside the board. An element placed by its
  * right edge keeps `left` automatic, so its `margin-left` does not move it.
  */
-function elementBox(css, boardWidth) {
+export function elementBox(css, boardWidth) {
   const width = length(css.width)
   const x0 =
     'left' in css
@@ -116,7 +116,7 @@ export function neckLayout(geometry, strings, lefty) {
  * Single dots in the middle of the board; the double dot of the octave sits midway between two
  * neighbouring strings on either side, the pair nearest a quarter of the way across.
  */
-function inlayDots(stringY, spaces) {
+export function inlayDots(stringY, spaces) {
   const middle = (stringY[0] + stringY[stringY.length - 1]) / 2
   const quarter = Math.abs(stringY[0] - stringY[stringY.length - 1]) / 4
   const between = stringY.slice(1).map((y, e) => Math.abs((y + stringY[e]) / 2 - middle))
@@ -135,7 +135,7 @@ function inlayDots(stringY, spaces) {
 }
 
 /** Refuses a layout in which a cell would cover a fret wire or the nut, or miss its string. */
-function checkLayout(layout) {
+export function checkLayout(layout) {
   const { cells, wires, nut, spaces, stringY, wood, band, toBody, fretNumbers } = layout
   const fail = (what) => {
     throw new Error(`${layout.strings} strings${layout.lefty ? ', left-handed' : ''}: ${what}`)
@@ -156,5 +156,6 @@ function checkLayout(layout) {
   })
   if (wires.slice(1).some((x, k) => k > 0 && (x - wires[k]) * toBody <= 0)) fail('frets disorder')
   if (wood.y0 < band.y0 || wood.y1 > band.y1) fail('the board leaves its band')
-  if (fretNumbers.some((box) => box.y1 > wood.y0)) fail('the fret numbers overlap the board')
+  if (fretNumbers.some((box) => box.y1 > wood.y0 && box.y0 < wood.y1))
+    fail('the fret numbers overlap the board')
 }

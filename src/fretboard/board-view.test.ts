@@ -110,9 +110,9 @@ describe('view records', () => {
     expect(reported).toBe(1)
     const kept = f.view.cells.filter((c) => before.get(c.key) === c)
     const redrawn = f.view.cells.filter((c) => before.get(c.key) !== c)
-    // D, E, G and A are in both scales; F, C and Bb (two names on a black key) are new.
+    // D, E, G and A are in both scales; F, C and Bb are new.
     expect(new Set(kept.map(texts1))).toEqual(new Set(['D', 'E', 'G', 'A']))
-    expect(new Set(redrawn.map(texts1))).toEqual(new Set(['F', 'C', 'A#/Bb']))
+    expect(new Set(redrawn.map(texts1))).toEqual(new Set(['F', 'C', 'Bb']))
   })
 
   it('follow the tuners and say each offset in its colour', () => {

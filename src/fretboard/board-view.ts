@@ -41,6 +41,8 @@ export interface FretNumberView {
 /** Everything the fretboard's view draws, in drawing order inside the board. */
 export interface BoardView {
   readonly dir: 'ltr' | 'rtl'
+  /** The neck runs down the screen. */
+  readonly vertical: boolean
   readonly containerStyle: string
   readonly scrollerStyle: string
   readonly boardStyle: string
@@ -58,6 +60,7 @@ export interface BoardView {
 
 export const EMPTY_VIEW: BoardView = Object.freeze({
   dir: 'ltr',
+  vertical: false,
   containerStyle: '',
   scrollerStyle: '',
   boardStyle: '',
@@ -75,6 +78,7 @@ export const EMPTY_VIEW: BoardView = Object.freeze({
 export interface BoardViewSource {
   readonly _nbStrings: number
   readonly _lefty: boolean
+  readonly _vertical: boolean
   readonly _withTuners: boolean
   readonly _withDetuneStrings: boolean
   readonly frets: readonly (readonly FretCell[])[]
@@ -84,7 +88,9 @@ export interface BoardViewSource {
   readonly fretNumbers: readonly FretNumber[]
   readonly cssForFretboard: Readonly<Record<string, string>>
   readonly display: DisplayMode
+  readonly sounding: ReadonlyMap<number, number>
   cellNames(cell: FretCell): string[]
+  isMuted(k: number): boolean
   classForNoteByString(k: number, f: number, note12: number): string
 }
 
@@ -93,6 +99,11 @@ const CELL_CLASSES: Readonly<Record<string, string>> = {
   root: 'case fretboardnote root',
   selected: 'case fretboardnote selected',
 }
+
+/** The same classes while the cell's note sounds. */
+const LIT: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.values(CELL_CLASSES).map((classes) => [classes, `${classes} lit`]),
+)
 
 const stringName = (m: BoardViewSource, k: number) => `string ${m._nbStrings - k}`
 
@@ -131,6 +142,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
   const where = placesOf(m._nbStrings, frets)
   const intervals = m.display === 'intervals'
   for (let k = 0; k < m.frets.length; k++) {
+    if (m.isMuted(k)) continue
     const row = m.frets[k]
     for (let f = 0; f < row.length; f++) {
       const cell = row[f]
@@ -139,7 +151,8 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
       const interval = intervals ? m.intervalsDisplay[cell.note12] : ''
       const shown = spokenNames(interval || !names[0] ? [interval || cell.display] : names)
       const state = m.classForNoteByString(k, f, cell.note12)
-      const classes = CELL_CLASSES[state] ?? `case fretboardnote ${state}`
+      const base = CELL_CLASSES[state] ?? `case fretboardnote ${state}`
+      const classes = m.sounding.has(cell.note) ? (LIT[base] ?? `${base} lit`) : base
       const style = styleText(cell.css)
       const slot = k * frets + f
       const old = before[slot]
@@ -179,6 +192,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
   const strings = m.detuneStrings.slice(0, m._nbStrings)
   return Object.freeze({
     dir: m._lefty ? 'rtl' : 'ltr',
+    vertical: m._vertical,
     containerStyle: styleText(m.cssForFretboard),
     scrollerStyle: styleText(layout.instruCss),
     boardStyle: styleText(layout.fretboardCss),
@@ -193,7 +207,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
           style: styleText(d.tunerCss),
         }))
       : [],
-    resetStyle: m._withTuners && strings[0] ? styleText(strings[0].tunerCss) : '',
+    resetStyle: m._withTuners && strings[0] ? styleText(layout.resetCss) : '',
     offsets: m._withDetuneStrings
       ? strings.map((d, k) => ({
           text: d.display,

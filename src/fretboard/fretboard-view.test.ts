@@ -7,6 +7,7 @@ import { NotesService } from '../theory/notes'
 import { ScalesService } from '../theory/scales'
 import { FretboardComponent, type DisplayParams } from './fretboard'
 import Fretboard from './Fretboard.vue'
+import type { CSValue } from './overlay'
 
 const notes = new NotesService()
 const scales = new ScalesService(notes)
@@ -61,13 +62,27 @@ describe('Fretboard view', () => {
     expect(wrapper.findAll('.fretboardnote').every((c) => c.text() === '')).toBe(true)
   })
 
-  it('shows a scale-correct name on a white key and both names on black keys', async () => {
+  it('shows the one name a diatonic scale or a chord spells, and both names otherwise', async () => {
     const { model, wrapper } = render({ withDetuneStrings: true, openTuning6: 'E A D G B E' })
-    model.displayChordScale = { note12: 6, name: 'major ', type: 'scale' }
+    const shown = () => new Set(wrapper.findAll('.fretboardnote').map((c) => c.text()))
+    const cases: [CSValue, string[]][] = [
+      [{ note12: 6, name: 'major ', type: 'scale' }, ['Gb', 'Ab', 'Bb', 'Cb', 'Db', 'Eb', 'F']],
+      [{ note12: 2, name: 'minor (natural)', type: 'scale' }, ['D', 'E', 'F', 'G', 'A', 'Bb', 'C']],
+      [{ note12: 2, name: 'major ', type: 'scale' }, ['D', 'E', 'F#', 'G', 'A', 'B', 'C#']],
+      [{ note12: 9, name: 'major ', type: 'scale' }, ['A', 'B', 'C#', 'D', 'E', 'F#', 'G#']],
+      [{ note12: 2, name: 'major', type: 'chord' }, ['D', 'F#', 'A']],
+      [{ note12: 7, name: 'm7', type: 'chord' }, ['G', 'Bb', 'D', 'F']],
+      [{ note12: 0, name: ' 7', type: 'chord' }, ['C', 'E', 'G', 'Bb']],
+    ]
+    for (const [choice, names] of cases) {
+      model.displayChordScale = choice
+      await nextTick()
+      expect(shown()).toEqual(new Set(names))
+      expect(wrapper.find('.two-names').exists()).toBe(false)
+    }
+    // A scale that is not diatonic keeps both names on its black keys.
+    model.displayChordScale = { note12: 11, name: 'pentatonic minor', type: 'scale' }
     await nextTick()
-    const texts = wrapper.findAll('.fretboardnote').map((c) => c.text())
-    expect(texts).toContain('Cb')
-    expect(texts).not.toContain('B')
     expect(wrapper.find('.fretboardnote .sharp-name').exists()).toBe(true)
   })
 

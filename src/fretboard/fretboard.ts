@@ -6,6 +6,7 @@ import { MUTED, parseOpenToken } from '../theory/tokens'
 import * as geometry from './geometry'
 import type { BoardShape, Layout, StyleMap } from './geometry'
 import { boardView, EMPTY_VIEW, type BoardView } from './board-view'
+import { chordNoteNames } from './chord-spelling'
 import { runOverlay, storeSelection, type CSType, type CSValue, type OverlayState } from './overlay'
 
 /** The fretboard's input record; every field is optional and an absent one changes nothing. */
@@ -20,6 +21,8 @@ export interface DisplayParams {
   withDetuneStrings?: boolean
   /** A tuning's notes string: six blank-separated open-note tokens, lowest string first. */
   openTuning6?: string
+  /** The neck down the screen, for a phone held upright. */
+  vertical?: boolean
 }
 
 export interface FretCell {
@@ -54,6 +57,8 @@ export interface NotePlayer {
 export const STANDARD_TUNING: readonly number[] = Object.freeze([28, 33, 38, 43, 47, 52])
 const STANDARD_NAMES = ['E', 'A', 'D', 'G', 'B', 'E']
 const UNRESOLVED = 999
+/** How long a tapped cell flashes, in seconds. */
+const TAP_FLASH = 0.35
 
 /** What a note cell shows: note names, or a chord tone's interval label. */
 export type DisplayMode = 'notes' | 'intervals'
@@ -76,6 +81,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
   _lefty = false
   _withTuners = false
   _withDetuneStrings = false
+  _vertical = false
 
   // Layout constants, in unscaled pixels.
   stringHeight = 25
@@ -112,6 +118,11 @@ export class FretboardComponent implements OverlayState, BoardShape {
   noteSelected: number[][] = []
   withToggle = false
   selectOneFretByString = false
+
+  /** By pitch class: the one name a chosen chord spells each of its tones with. */
+  chordNotes: string[] = []
+  /** Note numbers sounding now, with how many plays hold each: their cells light up. */
+  readonly sounding = new Map<number, number>()
 
   /** What the view draws; rebuilt after every change. */
   view: BoardView = EMPTY_VIEW
@@ -155,6 +166,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
     }
     if (params.withTuners !== undefined) this._withTuners = params.withTuners
     if (params.withDetuneStrings !== undefined) this._withDetuneStrings = params.withDetuneStrings
+    if (params.vertical !== undefined) this._vertical = params.vertical
     this.initStringTabs()
     if (params.openTuning6 !== undefined) {
       // Offsets always start from the base pitches, never from an earlier tuning or tuner edit.
@@ -236,6 +248,17 @@ export class FretboardComponent implements OverlayState, BoardShape {
    */
   generateFretboardElements(): void {
     runOverlay(this, this.scalesService, this.chordsService, this._doremi)
+    this.chordNotes =
+      this.CSType === 'chord'
+        ? chordNoteNames(
+            this.notesService,
+            this.scalesService,
+            this.chordsService,
+            this.CSNote12,
+            this.CSName,
+            this._doremi,
+          )
+        : []
     const layout = geometry.layoutOf(this, this.numberOfFrets)
     this.layout = layout
     const frets: FretCell[][] = []
@@ -267,12 +290,16 @@ export class FretboardComponent implements OverlayState, BoardShape {
   }
 
   /**
-   * The names a drawn cell shows: a chord tone's interval label in the intervals mode; one name
-   * on a white key or while a start name is in force; the sharp and the flat name on a black key.
+   * The names a drawn cell shows: a chord tone's interval label in the intervals mode; the one
+   * name the choice spells where the choice is a chord or a diatonic scale; one name on a white
+   * key or while a start name is in force; otherwise the sharp and the flat name of a black key.
    */
   cellNames(cell: FretCell): string[] {
     if (this.isDisplay('intervals')) return [this.intervalsDisplay[cell.note12]]
-    if (this.isWithAStartNoteName || !this.isSharp(cell.note12)) return [cell.display]
+    const spelled = this.chordNotes[cell.note12]
+    if (spelled) return [spelled]
+    if (this.diatonicScale || this.isWithAStartNoteName || !this.isSharp(cell.note12))
+      return [cell.display]
     return [
       this.notesService.dispSharp(cell.note12, this._doremi),
       this.notesService.dispFlat(cell.note12, this._doremi),
@@ -284,6 +311,28 @@ export class FretboardComponent implements OverlayState, BoardShape {
     if (!this.layout) return
     this.view = boardView(this, this.layout, this.view)
     this.ViewChangeEvent.emit(this.view)
+  }
+
+  /** A string the tuning leaves out ("x"): it has no note cells, only its label. */
+  isMuted(k: number): boolean {
+    return this.detuneStrings[k]?.display === 'x'
+  }
+
+  /**
+   * Lights the cells of a note while it sounds: from `delay` seconds on, for `duration`
+   * seconds. Plays that overlap on one note hold its light until the last ends.
+   */
+  light(note: number, delay: number, duration: number): void {
+    setTimeout(() => {
+      this.sounding.set(note, (this.sounding.get(note) ?? 0) + 1)
+      this.refreshView()
+      setTimeout(() => {
+        const held = (this.sounding.get(note) ?? 1) - 1
+        if (held > 0) this.sounding.set(note, held)
+        else this.sounding.delete(note)
+        this.refreshView()
+      }, duration * 1000)
+    }, delay * 1000)
   }
 
   /** "- 2", "+ 12", " 0": a sign, a blank, the absolute value. */
@@ -348,6 +397,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
   noteClick(note: number, k: number, f: number): void {
     this.NoteClickEvent.emit(note)
     this.playService.notePlay(note)
+    this.light(note, 0, TAP_FLASH)
     if (this.withToggle) this.toggle(note, k, f)
   }
 

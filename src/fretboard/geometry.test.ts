@@ -125,8 +125,9 @@ describe('geometry', () => {
   })
 
   it('draws the board from the left-handed picture, shifted by the scale and the upper labels', () => {
+    // Against the board's right edge, where left-handed cells are measured from.
     expect(fretboardCss(shape({ _lefty: true })).background).toBe(
-      'url(/assets/fretboard-imgs/rose_lefty.png) no-repeat 0px -337px ',
+      'url(/assets/fretboard-imgs/rose_lefty.png) no-repeat 20px -337px ',
     )
     const scaled = fretboardCss(shape({ _multi: 2, upperLabels: 10 }))
     expect([scaled.background, scaled['background-size'], scaled.width]).toEqual([

@@ -5,22 +5,10 @@
  * everything scales with the size factor `_multi`.
  */
 
-export type StyleMap = Record<string, string>
+import { px, side, type BoardShape, type StyleMap } from './board-shape'
+import * as vertical from './vertical-geometry'
 
-/** The fields of the fretboard component that the layout depends on. */
-export interface BoardShape {
-  _multi: number
-  _nbStrings: number
-  _lefty: boolean
-  _doremi: boolean
-  _withTuners: boolean
-  _withDetuneStrings: boolean
-  stringHeight: number
-  fretSize: number
-  tunerWidth: number
-  detuneWidth: number
-  upperLabels: number
-}
+export { px, side, type BoardShape, type StyleMap } from './board-shape'
 
 /**
  * How much narrower each fret is than the one before it, fret 0 (the open string) first: frets
@@ -39,21 +27,8 @@ export const BACKGROUND_OFFSET: readonly number[] = Object.freeze([
 ])
 
 const HIGHLIGHTED_FRETS: readonly number[] = [3, 5, 7, 9, 12]
-
-/**
- * A length as a style value: the number in its shortest decimal form, then its unit.
- * @example px(84) === '84px', px(1.2 * 3) === '3.6px', px(90, '%') === '90%'
- */
-export function px(value: number, unit: 'px' | '%' | 'em' = 'px'): string {
-  // Rounding first drops the noise of binary fractions (1.2 * 3 is 3.5999999999999996);
-  // adding 0 turns a negative zero into 0.
-  return `${parseFloat(value.toFixed(9)) + 0}${unit}`
-}
-
-/** The board edge that horizontal positions are measured from. */
-export function side(b: BoardShape): 'left' | 'right' {
-  return b._lefty ? 'right' : 'left'
-}
+const BOARD_WIDTH = 1060
+const PICTURE_WIDTH = 1040
 
 /** The box shared by note cells and fret numbers. */
 export function caseCss(multi: number): StyleMap {
@@ -170,11 +145,14 @@ export function fretboardCss(b: BoardShape): StyleMap {
   const picture = b._lefty ? 'rose_lefty' : 'rose'
   const offset = (BACKGROUND_OFFSET[b._nbStrings] ?? 0) * m - b.upperLabels
   const margin = (b._withDetuneStrings ? 40 : 13) + (b._withTuners ? b.tunerWidth : 0)
+  // The board is wider than its picture; a left-handed board is measured from its right edge,
+  // so its picture lies against that edge, the mirror of the right-handed one.
+  const x = b._lefty ? px((BOARD_WIDTH - PICTURE_WIDTH) * m) : '0px'
   return {
-    background: `url(/assets/fretboard-imgs/${picture}.png) no-repeat 0px -${px(offset)} `,
-    'background-size': `${px(1040 * m)} ${px(1020 * m)}`,
+    background: `url(/assets/fretboard-imgs/${picture}.png) no-repeat ${x} -${px(offset)} `,
+    'background-size': `${px(PICTURE_WIDTH * m)} ${px(1020 * m)}`,
     height: px((60 + 24 * b._nbStrings) * m),
-    width: px(1060 * m),
+    width: px(BOARD_WIDTH * m),
     position: 'relative',
     display: 'inline-block',
     [`margin-${side(b)}`]: px(margin * m),
@@ -196,13 +174,15 @@ export function instruCss(b: BoardShape): StyleMap {
 /** Everything a board shape fixes, computed once per shape and shared by every regeneration. */
 export interface Layout {
   /** Position of every fret along the strings, fret 0 first. */
-  readonly fretX: readonly number[]
+  readonly fretAt: readonly number[]
   /** The running narrowing after the last fret. */
   readonly closer: number
   readonly fretNumbers: readonly Readonly<{ css: StyleMap }>[]
   /** By string: the offset label's and the tuner's positions. */
   readonly detuneCss: readonly StyleMap[]
   readonly tunerCss: readonly StyleMap[]
+  /** The tuners' reset: under the lowest string's tuner, or below an upright neck. */
+  readonly resetCss: StyleMap
   readonly fretboardCss: StyleMap
   readonly instruCss: StyleMap
   /** The black-key cell's two names, nudged above and below the cell. */
@@ -234,6 +214,7 @@ export function layoutOf(b: BoardShape, numberOfFrets: number): Layout {
     b.tunerWidth,
     b.detuneWidth,
     b.upperLabels,
+    b._vertical === true,
     numberOfFrets,
   ].join('|')
   let layout = layouts.get(key)
@@ -252,42 +233,78 @@ export function layoutOf(b: BoardShape, numberOfFrets: number): Layout {
       tunerWidth: b.tunerWidth,
       detuneWidth: b.detuneWidth,
       upperLabels: b.upperLabels,
+      _vertical: b._vertical === true,
     }
-    layout = makeLayout(shape, numberOfFrets)
+    layout = shape._vertical
+      ? makeVerticalLayout(shape, numberOfFrets)
+      : makeLayout(shape, numberOfFrets)
     layouts.set(key, layout)
   }
   return layout
 }
 
 function makeLayout(b: BoardShape, numberOfFrets: number): Layout {
-  const fretX: number[] = []
+  const fretAt: number[] = []
   let x = 7 * b._multi
   let closer = 0
   for (let i = 0; i < numberOfFrets; i++) {
-    fretX.push(x)
+    fretAt.push(x)
     ;[x, closer] = advance(b, i, x, closer)
   }
   const strings = Array.from({ length: b._nbStrings }, (_, e) => e)
-  const cells = strings.map(() => fretX.map(() => new Map<number, StyleMap>()))
+  const cells = strings.map(() => fretAt.map(() => new Map<number, StyleMap>()))
   return Object.freeze({
-    fretX: Object.freeze(fretX),
+    fretAt: Object.freeze(fretAt),
     closer,
     fretNumbers: Object.freeze(
-      fretX.slice(1).map((at, k) => Object.freeze({ css: frozen(fretNumberCss(b, k + 1, at)) })),
+      fretAt.slice(1).map((at, k) => Object.freeze({ css: frozen(fretNumberCss(b, k + 1, at)) })),
     ),
     detuneCss: Object.freeze(strings.map((e) => frozen(detuneLabelCss(b, e)))),
     tunerCss: Object.freeze(strings.map((e) => frozen(tunerCss(b, e)))),
+    resetCss: frozen(tunerCss(b, 0)),
     fretboardCss: frozen(fretboardCss(b)),
     instruCss: frozen(instruCss(b)),
     sharpNameCss: frozen({ top: px(-5 * b._multi) }),
     flatNameCss: frozen({ bottom: px(-6 * b._multi) }),
     cellCss(e: number, i: number, length: number): StyleMap {
       const byLength = cells[e]?.[i]
-      if (!byLength) return frozen(cellCss(b, e, i, fretX[i] ?? 0, 'x'.repeat(length)))
+      if (!byLength) return frozen(cellCss(b, e, i, fretAt[i] ?? 0, 'x'.repeat(length)))
       let css = byLength.get(length)
       if (!css) {
-        css = frozen(cellCss(b, e, i, fretX[i], 'x'.repeat(length)))
+        css = frozen(cellCss(b, e, i, fretAt[i], 'x'.repeat(length)))
         byLength.set(length, css)
+      }
+      return css
+    },
+  })
+}
+
+/** The same records for the neck down the screen: frets along it are rows. */
+function makeVerticalLayout(b: BoardShape, numberOfFrets: number): Layout {
+  const fretY = vertical.fretCentres(b, numberOfFrets)
+  const strings = Array.from({ length: b._nbStrings }, (_, e) => e)
+  const cells = strings.map(() => fretY.map(() => new Map<number, StyleMap>()))
+  return Object.freeze({
+    fretAt: Object.freeze(fretY),
+    closer: NARROWING.slice(0, numberOfFrets).reduce((sum, n) => sum + n, 0),
+    fretNumbers: Object.freeze(
+      fretY
+        .slice(1)
+        .map((at, k) => Object.freeze({ css: frozen(vertical.fretNumberCss(b, k + 1, at)) })),
+    ),
+    detuneCss: Object.freeze(strings.map((e) => frozen(vertical.detuneLabelCss(b, e)))),
+    tunerCss: Object.freeze(strings.map((e) => frozen(vertical.tunerCss(b, e)))),
+    resetCss: frozen(vertical.resetCss(b, numberOfFrets)),
+    fretboardCss: frozen(vertical.fretboardCss(b, numberOfFrets)),
+    instruCss: frozen(vertical.instruCss(b)),
+    sharpNameCss: frozen({ top: px(-5 * b._multi) }),
+    flatNameCss: frozen({ bottom: px(-6 * b._multi) }),
+    cellCss(e: number, i: number, length: number): StyleMap {
+      const byLength = cells[e]?.[i]
+      let css = byLength?.get(length)
+      if (!css) {
+        css = frozen(vertical.cellCss(b, e, fretY[i] ?? 0, length))
+        byLength?.set(length, css)
       }
       return css
     },

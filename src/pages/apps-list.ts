@@ -1,4 +1,5 @@
-import type { AppsCatalogueService, CatalogueApp } from './apps-catalogue'
+import type { AppsCatalogueService, CatalogueApp } from '../app/apps-catalogue'
+import { leaveTo } from '../platform/navigation'
 
 /** Where app pictures live, and the store's app-details address waiting for an identifier. */
 export const IMAGE_LOCATION = 'assets/kelvoapps-imgs'
@@ -17,7 +18,7 @@ export class AppsListComponent {
 
   constructor(
     readonly kelvoapps: AppsCatalogueService,
-    private readonly leave: Leave = (address) => window.location.replace(address),
+    private readonly leave: Leave = leaveTo,
   ) {}
 
   excluded(app: CatalogueApp): boolean {

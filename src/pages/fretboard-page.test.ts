@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { ChordsService } from '../theory/chords'
+import { NotesService } from '../theory/notes'
+import { ScalesService } from '../theory/scales'
 import { TuningsService, type Tuning } from '../tunings/tunings'
 import type { DisplayParams } from '../fretboard/fretboard'
 import type { CSValue } from '../fretboard/overlay'
-import type { NoteRecord } from '../sound/play'
+import { halfBeat, type NoteRecord } from '../sound/play'
 import { CHOICES, FretboardPageState, PLAY } from './fretboard-page'
 
 const tunings = new TuningsService()
@@ -81,6 +84,7 @@ describe('tuning page decisions', () => {
     expect(normal.displayParams(true, false)).toEqual({
       lefty: true,
       doremi: false,
+      vertical: false,
       withDetuneStrings: true,
       withTuners: false,
       openTuning6: tunings.chapters[4].tunings[9].notes,
@@ -111,6 +115,7 @@ describe('tuning page actions', () => {
   /** A board and a player that record what the page hands them, in order. */
   function rig(id = '4 0') {
     const calls: string[] = []
+    const lights: [number, number, number][] = []
     const board = {
       _tuning: [26, 33, 38, 43, 45, 50],
       _nbStrings: 6,
@@ -118,11 +123,17 @@ describe('tuning page actions', () => {
       display: 'notes',
       set displayParams(p: DisplayParams) {
         calls.push(`params lefty=${p.lefty} doremi=${p.doremi}`)
+        // A new record resolves the tuning afresh, as the board does.
+        board.detuneStrings = board.detuneStrings.map(() => ({ value: 0 }))
       },
       set displayChordScale(v: CSValue) {
         calls.push(`choice ${v.note12} ${v.name}`)
       },
       changeDetune: (k: number, step: number) => calls.push(`detune ${k} ${step}`),
+      light: (note: number, at: number, duration: number) => lights.push([note, at, duration]),
+      isMuted: () => false,
+      chordsService: new ChordsService(),
+      scalesService: new ScalesService(new NotesService()),
     }
     let ended = () => {}
     const player = {
@@ -138,7 +149,7 @@ describe('tuning page actions', () => {
       },
     }
     const page = new FretboardPageState(id, tunings, board as never, player)
-    return { page, board, calls, end: () => ended() }
+    return { page, board, calls, lights, end: () => ended() }
   }
 
   it('hands the options before the first choice, and again only when one changes', () => {
@@ -154,6 +165,16 @@ describe('tuning page actions', () => {
       'choice 2 major ',
       'params lefty=true doremi=false',
     ])
+  })
+
+  it('keeps the tuners where they were when the options change or the phone turns', () => {
+    const { page, board, calls } = rig('customize')
+    page.applyOptions(false, false, true)
+    // The tuner moved the lowest string up one and the B string down three.
+    board.detuneStrings = [1, 0, 0, 0, -3, 0].map((value) => ({ value }))
+    calls.length = 0
+    page.applyOptions(false, false, false)
+    expect(calls).toEqual(['params lefty=false doremi=false', 'detune 0 1', 'detune 4 -3'])
   })
 
   it('shows names again when a scale or nothing replaces a chord', () => {
@@ -190,6 +211,23 @@ describe('tuning page actions', () => {
       `chord  7 45 ${PLAY.chordInversion} ${PLAY.arpeggio} ${PLAY.tempo} ${PLAY.volume} ${PLAY.chordNoteLength}`,
       `scale major  45 ${PLAY.tempo} ${PLAY.volume} ${PLAY.scaleNoteLength} ${PLAY.scaleWithOctave}`,
     ])
+  })
+
+  it('lights each note on the board while it sounds', () => {
+    const { page, lights } = rig('customize')
+    page.applyOptions(false, false)
+    page.strum()
+    const spread = (k: number) => Number((k * 0.06).toFixed(9))
+    expect(lights.map(([n, at, d]) => [n, Number(at.toFixed(9)), d])).toEqual(
+      [26, 33, 38, 43, 45, 50].map((n, k) => [n, spread(k), 2.5]),
+    )
+    lights.length = 0
+    // C major from the C in the octave of the D string (38): 36, a note every half beat.
+    page.playChoice()
+    const half = halfBeat(PLAY.tempo)
+    expect(lights).toEqual(
+      [0, 2, 4, 5, 7, 9, 11, 12].map((v, k) => [36 + v, k * half, PLAY.scaleNoteLength]),
+    )
   })
 
   it('moves every string that stays within the tuners when all strings move', () => {

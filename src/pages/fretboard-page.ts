@@ -1,8 +1,9 @@
 import type { CSValue } from '../fretboard/overlay'
 import type { DisplayMode, DisplayParams, FretboardComponent } from '../fretboard/fretboard'
-import type { NoteRecord } from '../sound/play'
+import { halfBeat, type PlayService } from '../sound/play'
 import type { Tuning, TuningsService } from '../tunings/tunings'
 import { PLAY_TEMPO, movableStrings, playbackRoot, strumNotes } from './playback'
+import { NOT_PLAYED, turnsFromStandard } from './turns'
 
 /** One quick choice of the chord/scale select: its label, dictionary key and kind. */
 export interface Choice {
@@ -63,34 +64,26 @@ export const PLAY = Object.freeze({
 })
 
 /** What the page needs of the sound. */
-export interface PagePlayer {
-  notesPlay(records: readonly NoteRecord[]): void
-  chordPlay(
-    chord: string,
-    root: number,
-    inversion: number,
-    arpeggio: boolean,
-    tempo: number,
-    volume: number,
-    duration: number,
-    onEnd: () => void,
-  ): void
-  scalePlay(
-    scale: string,
-    root: number,
-    tempo: number,
-    volume: number,
-    duration: number,
-    withOctave: boolean,
-    onEnd: () => void,
-  ): void
+export type PagePlayer = Pick<PlayService, 'notesPlay' | 'chordPlay' | 'scalePlay'>
+
+/** The options the board is drawn with. */
+export interface ViewOptions {
+  lefty: boolean
+  doremi: boolean
+  /** The neck down the screen (a phone held upright, and the option on). */
+  vertical: boolean
 }
 
 /** What the page needs of the fretboard. */
 export type PageBoard = Pick<
   FretboardComponent,
-  '_tuning' | '_nbStrings' | 'detuneStrings' | 'display' | 'changeDetune'
-> & { displayParams: DisplayParams; displayChordScale: CSValue }
+  '_tuning' | '_nbStrings' | 'detuneStrings' | 'display' | 'changeDetune' | 'light' | 'isMuted'
+> & {
+  displayParams: DisplayParams
+  displayChordScale: CSValue
+  readonly chordsService: Pick<FretboardComponent['chordsService'], 'getStructure'>
+  readonly scalesService: Pick<FretboardComponent['scalesService'], 'getStructure'>
+}
 
 const PREFIX = 'customize'
 /** A tuning address: chapter index, one blank, tuning index. */
@@ -116,7 +109,9 @@ export class FretboardPageState {
   playing = false
   /** The board's display mode as last set here. */
   display: DisplayMode = 'notes'
-  private applied: { lefty: boolean; doremi: boolean } | undefined
+  /** How to get from standard tuning to the tuning on show, once the board has resolved it. */
+  turns = ''
+  private applied: ViewOptions | undefined
 
   constructor(
     id: string,
@@ -169,15 +164,31 @@ export class FretboardPageState {
     if (this.CSValue.type !== 'chord') this.showAs('notes')
   }
 
-  /** Hands the options to the board, once at first and again only when one of them changes. */
-  applyOptions(lefty: boolean, doremi: boolean): void {
+  /**
+   * Hands the options to the board, once at first and again only when one of them changes. The
+   * choice and the tuners' offsets survive a change: a rotation or a new option redraws the
+   * same neck.
+   */
+  applyOptions(lefty: boolean, doremi: boolean, vertical = false): void {
     if (!this.board || !this.tuning) return
-    if (this.applied?.lefty === lefty && this.applied.doremi === doremi) return
-    const first = this.applied === undefined
-    this.applied = { lefty, doremi }
-    this.board.displayParams = this.displayParams(lefty, doremi)
+    const before = this.applied
+    if (before?.lefty === lefty && before.doremi === doremi && before.vertical === vertical) return
+    this.applied = { lefty, doremi, vertical }
+    const offsets = this.board.detuneStrings.map((d) => d.value)
+    this.board.displayParams = this.displayParams(lefty, doremi, vertical)
     // The board takes its options before its first choice.
-    if (first) this.board.displayChordScale = this.CSValue
+    if (!before) {
+      this.board.displayChordScale = this.CSValue
+      const board = this.board
+      this.turns = turnsFromStandard(
+        board.detuneStrings.map((d, k) => (board.isMuted(k) ? NOT_PLAYED : d.value)),
+      )
+      return
+    }
+    this.board.detuneStrings.forEach((d, k) => {
+      const step = (offsets[k] ?? d.value) - d.value
+      if (step !== 0) this.board?.changeDetune(k, step)
+    })
   }
 
   /** The strings as they sound now: the tuning on show, or as the tuners have set it. */
@@ -186,7 +197,30 @@ export class FretboardPageState {
   }
 
   strum(): void {
-    this.player?.notesPlay(strumNotes(this.openStrings()))
+    const records = strumNotes(this.openStrings())
+    this.player?.notesPlay(records)
+    let at = 0
+    for (const { note, delay = 0, duration = 1 } of records) {
+      at += delay
+      this.board?.light(note, at, duration)
+    }
+  }
+
+  /** Lights each note of a chord or scale on the board as the player sounds it. */
+  private lightChoice(root: number, type: string, name: string): void {
+    if (!this.board) return
+    const p = PLAY
+    const step = halfBeat(p.tempo)
+    if (type === 'chord') {
+      const values = this.board.chordsService.getStructure(name) ?? []
+      values.forEach((value, k) =>
+        this.board?.light(root + value, p.arpeggio ? k * step : 0, p.chordNoteLength),
+      )
+    } else {
+      const values = [...(this.board.scalesService.getStructure(name) ?? [])]
+      if (p.scaleWithOctave) values.push(12)
+      values.forEach((value, k) => this.board?.light(root + value, k * step, p.scaleNoteLength))
+    }
   }
 
   /** Plays the choice from its root near the middle of the neck; one at a time. */
@@ -199,6 +233,7 @@ export class FretboardPageState {
       onEnd()
     }
     const root = playbackRoot(note12, this.openStrings())
+    this.lightChoice(root, type, name)
     const p = PLAY
     if (type === 'chord') {
       this.player.chordPlay(
@@ -258,14 +293,20 @@ export class FretboardPageState {
   }
 
   /** The fretboard's input for these options. */
-  displayParams(lefty: boolean, doremi: boolean): DisplayParams {
+  displayParams(lefty: boolean, doremi: boolean, vertical = false): DisplayParams {
     return {
       lefty,
       doremi,
+      vertical,
       withDetuneStrings: !this.custom,
       withTuners: this.custom,
       openTuning6: this.tuning?.notes,
     }
+  }
+
+  /** The tuning a custom tuning starts from, by its name, or its notes where it has none. */
+  startName(): string {
+    return this.tuning?.name || this.tuning?.notes || ''
   }
 
   /** Where the Customize button leads: the address follows "customize" directly. */

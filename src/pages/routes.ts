@@ -3,6 +3,8 @@ import type { RouteRecordRaw } from 'vue-router'
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', component: () => import('./SelectionPage.vue') },
+  // The document's own name, as a bookmark or an installed app may open it.
+  { path: '/index.html', redirect: '/' },
   { path: '/list/:type?', component: () => import('./ListPage.vue') },
   { path: '/fretboard/:id', component: () => import('./FretboardPage.vue') },
   { path: '/about', component: () => import('./AboutPage.vue') },

@@ -15,3 +15,18 @@ export function onViewportResize(listener: () => void): () => void {
   window.addEventListener('resize', listener)
   return () => window.removeEventListener('resize', listener)
 }
+
+const PORTRAIT = '(orientation: portrait)'
+
+/** Whether the phone is held upright (the viewport taller than wide). */
+export function isPortrait(): boolean {
+  return window.matchMedia(PORTRAIT).matches
+}
+
+/** Calls back as soon as the phone turns; returns the way to stop. */
+export function onOrientationChange(listener: (portrait: boolean) => void): () => void {
+  const query = window.matchMedia(PORTRAIT)
+  const changed = (event: MediaQueryListEvent) => listener(event.matches)
+  query.addEventListener('change', changed)
+  return () => query.removeEventListener('change', changed)
+}

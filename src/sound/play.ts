@@ -24,6 +24,11 @@ export interface NoteRecord {
 /** After a failed load, how long until the next call of `load` or tap may try again, in ms. */
 export const RETRY_AFTER = 3000
 
+/** A scale's notes, and an arpeggio's, come a half beat apart: seconds at this tempo. */
+export function halfBeat(tempo: number): number {
+  return 30 / tempo
+}
+
 /** Where an instrument's sample file is served. */
 export function soundfontAddress(instrument: string): string {
   return '/assets/soundfont/' + instrument + '-mp3.js'
@@ -114,7 +119,7 @@ export class PlayService {
     withOctave: boolean,
     onEnd: () => void,
   ): void {
-    const step = 30 / tempo
+    const step = halfBeat(tempo)
     const values = [...(this.scalesService.getStructure(scale) ?? [])]
     if (withOctave) values.push(12)
     const from = this.clock()
@@ -149,7 +154,7 @@ export class PlayService {
     let offset = 0
     for (const value of values) {
       this.playFrom(from, root + value, volume, offset, duration)
-      if (arpeggio) offset += 30 / tempo
+      if (arpeggio) offset += halfBeat(tempo)
     }
     this.callLater(onEnd, offset + (duration || 1))
   }

@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
 
 const require = createRequire(import.meta.url)
-const AXE = require.resolve('axe-core/axe.min.js')
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')
 
 export interface Violation {
   id: string
@@ -13,7 +14,8 @@ export interface Violation {
 
 /** Serious and critical accessibility violations on the page as it stands. */
 export async function seriousViolations(page: Page): Promise<Violation[]> {
-  await page.addScriptTag({ path: AXE })
+  // Run from the test's side: the app's content policy rightly refuses an added script tag.
+  await page.evaluate(AXE)
   const found = await page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run: (o: object) => Promise<{ violations: unknown[] }> } }

@@ -33,7 +33,7 @@ describe('hearing the tuning', () => {
     expect(first).toHaveLength(6)
     const gaps = first.slice(1).map((n, k) => n.when - first[k].when)
     expect(gaps.every((g) => Math.abs(g - 0.06) < 0.005)).toBe(true)
-    await current(page).locator('.string-tuning').first().locator('.icon.right').click()
+    await current(page).locator('.string-tuning').first().locator('.raise').click()
     await current(page).locator('ion-button.strum').click()
     const raised = await started(page)
     expect(raised[0].buffer).not.toBe(first[0].buffer)
@@ -142,7 +142,7 @@ describe('finding and moving tunings', () => {
 })
 
 describe('dark mode', () => {
-  it("follows the phone's dark setting and keeps the neck as it is", async () => {
+  it("follows the phone's dark setting: a dark page around the neck, the neck as by day", async () => {
     const { page, context } = await openPage(browser(), '/')
     await page.emulateMedia({ colorScheme: 'dark' })
     await page.goto(appURL('/fretboard/11%200'))
@@ -151,16 +151,20 @@ describe('dark mode', () => {
       const content = view.querySelector('ion-content')!
       const board = view.querySelector('.fretboard-container')!
       const cell = view.querySelector('.fretboardnote.root')!
+      const label = view.querySelector('.case.tuning')!
       return {
         page: getComputedStyle(content).getPropertyValue('--ion-background-color').trim(),
         board: getComputedStyle(board).backgroundColor,
         cell: getComputedStyle(cell).backgroundColor,
+        label: [getComputedStyle(label).backgroundColor, getComputedStyle(label).color],
       }
     })
     expect(colours.page).not.toBe('')
     expect(colours.page).not.toBe('#fff')
-    expect(colours.board).toBe('rgb(255, 255, 255)')
+    // No white band: the page shows around the neck; its labels keep a light chip of their own.
+    expect(colours.board).toBe('rgba(0, 0, 0, 0)')
     expect(colours.cell).toBe('rgba(170, 29, 29, 0.9)')
+    expect(colours.label).toEqual(['rgb(236, 235, 239)', 'rgb(0, 100, 0)'])
     await context.close()
   })
 })

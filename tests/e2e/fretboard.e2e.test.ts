@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appURL, current, openPage, useBrowser } from './harness'
+import { PHONE, appURL, current, openPage, useBrowser } from './harness'
 
 const browser = useBrowser()
 
@@ -19,10 +19,10 @@ interface CellProbe {
  * Reads the board's background picture as the page shows it and, under each probed cell,
  * finds where the string runs and whether a fret wire or the nut crosses the cell.
  */
-async function probeCells(page: Page): Promise<CellProbe[]> {
+async function probeCells(page: Page, upright: boolean): Promise<CellProbe[]> {
   return current(page)
     .locator('.afretboard')
-    .evaluate(async (board: HTMLElement) => {
+    .evaluate(async (board: HTMLElement, upright) => {
       const style = getComputedStyle(board)
       const url = /url\("?([^")]+)"?\)/.exec(style.backgroundImage)![1]
       const picture = new Image()
@@ -37,7 +37,9 @@ async function probeCells(page: Page): Promise<CellProbe[]> {
       const bgX = parseFloat(style.backgroundPositionX)
       const bgY = parseFloat(style.backgroundPositionY)
       const frame = board.getBoundingClientRect()
-      const brightness = (x: number, y: number) => {
+      // Upright, the strings run down the board: the same probe with the two axes swapped.
+      const brightness = (along: number, across: number) => {
+        const [x, y] = upright ? [across, along] : [along, across]
         const px = Math.round(x - bgX)
         const py = Math.round(y - bgY)
         if (px < 0 || py < 0 || px >= canvas.width || py >= canvas.height) return -1
@@ -47,12 +49,14 @@ async function probeCells(page: Page): Promise<CellProbe[]> {
       const cells = [...board.querySelectorAll<HTMLElement>('.fretboardnote')]
       const boxes = cells.map((cell) => {
         const r = cell.getBoundingClientRect()
-        return {
+        const box = {
           x0: r.left - frame.left,
           x1: r.right - frame.left,
           y0: r.top - frame.top,
           y1: r.bottom - frame.top,
         }
+        // x along the strings, y across them.
+        return upright ? { x0: box.y0, x1: box.y1, y0: box.x0, y1: box.x1 } : box
       })
       const probes = []
       for (let string = 0; string < 6; string++) {
@@ -90,29 +94,39 @@ async function probeCells(page: Page): Promise<CellProbe[]> {
         }
       }
       return probes
-    })
+    }, upright)
 }
 
 describe('fretboard picture', () => {
   it.each([
-    ['right-handed', '{"lefty":false}'],
-    ['left-handed', '{"lefty":true}'],
-  ])('puts every probed cell on its string and between its frets, %s', async (_, lefty) => {
-    const { page, context } = await openPage(browser(), '/')
-    await page.evaluate((v) => localStorage.setItem('CapacitorStorage.lefty', v), lefty)
-    // A tuning without a key shows all 90 cells.
-    await page.goto(appURL('/fretboard/10%201'))
-    await current(page).locator('.fretboardnote').nth(89).waitFor()
-    await page.waitForTimeout(200)
-    const probes = await probeCells(page)
-    const misplaced = probes.filter(
-      (p) =>
-        Math.abs(p.stringOffset) > 3 || (p.fret > 0 && p.gapBrightness < p.insideBrightness + 40),
-    )
-    expect(misplaced).toEqual([])
-    await page.screenshot({
-      path: `test-results/fretboard-${lefty.includes('true') ? 'left' : 'right'}.png`,
-    })
-    await context.close()
-  })
+    ['across the screen, right-handed', false, false],
+    ['across the screen, left-handed', false, true],
+    ['down the screen, right-handed', true, false],
+    ['down the screen, left-handed', true, true],
+  ])(
+    'puts every probed cell on its string and between its frets, %s',
+    async (_, upright, lefty) => {
+      const { page, context } = await openPage(browser(), '/', {
+        viewport: upright ? PHONE : { width: PHONE.height, height: PHONE.width },
+      })
+      await page.evaluate(
+        (v) => localStorage.setItem('CapacitorStorage.lefty', JSON.stringify({ lefty: v })),
+        lefty,
+      )
+      // A tuning without a key shows all 90 cells.
+      await page.goto(appURL('/fretboard/10%201'))
+      await current(page).locator('.fretboardnote').nth(89).waitFor()
+      await page.waitForTimeout(200)
+      const probes = await probeCells(page, upright)
+      const misplaced = probes.filter(
+        (p) =>
+          Math.abs(p.stringOffset) > 3 || (p.fret > 0 && p.gapBrightness < p.insideBrightness + 40),
+      )
+      expect(misplaced).toEqual([])
+      await page.screenshot({
+        path: `test-results/fretboard-${upright ? 'upright' : 'lying'}-${lefty ? 'left' : 'right'}.png`,
+      })
+      await context.close()
+    },
+  )
 })

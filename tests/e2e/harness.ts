@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, inject } from 'vitest'
 import { audioProbe, current, launch as launchChromium, phoneContext } from './browser-kit.mjs'
 
-export { CURRENT, current, outputState, takeStarts, type Start } from './browser-kit.mjs'
+export { CURRENT, PHONE, current, outputState, takeStarts, type Start } from './browser-kit.mjs'
 
 export interface Opened {
   page: Page
@@ -27,7 +27,6 @@ export function launch(args: string[] = []): Promise<Browser> {
 }
 
 /**
-/**
  * Starts the system's Chromium before the calling file's tests and closes it after them. Call it
  * once at the top of a test file; the result gives the browser.
  */
@@ -46,9 +45,9 @@ export function useBrowser(): () => Browser {
 }
 
 /**
- * Opens a fresh phone-sized context on a path of the built app (or a full URL). With `audio`,
- * the audio probe watches the page from its first script on; `prepare` runs on the context
- * before the page opens (routes, init scripts of the test's own).
+ * Opens a fresh phone-sized context on a path of the built app (or a full URL, about:blank
+ * too). With `audio`, the audio probe watches the page from its first script on; `prepare` runs
+ * on the context before the page opens (routes, init scripts of the test's own).
  */
 export async function openPage(
   browser: Browser,
@@ -71,7 +70,7 @@ export async function openPage(
     if (m.type() === 'error') errors.push(m.text())
   })
   page.on('pageerror', (e) => errors.push(String(e)))
-  await page.goto(path.startsWith('http') ? path : appURL(path))
+  await page.goto(/^[a-z]+:/.test(path) ? path : appURL(path))
   return { page, context, errors, logs }
 }
 

@@ -79,7 +79,7 @@ describe('tuning page', () => {
     expect(await view.locator('ion-title').textContent()).toBe('Custom Tuning')
     expect(await view.locator('.reset-link').count()).toBe(1)
     expect(await (await cells(page)).count()).toBe(54)
-    await view.locator('.string-tuning').first().locator('.icon.right').click()
+    await view.locator('.string-tuning').first().locator('.raise').click()
     expect(await view.locator('.string-tuning .tune').first().textContent()).toContain('+1')
     await view.locator('.tuner-reset').click()
     expect(await view.locator('.string-tuning .tune').first().textContent()).toContain('0')
@@ -116,6 +116,9 @@ describe('tuning page', () => {
   ])('says "Tuning not found" for %s', async (path) => {
     const { page, errors } = await openPage(browser(), path)
     await expect.poll(() => current(page).locator('h1').textContent()).toBe('Tuning not found')
+    expect(await current(page).locator('h1 + p').textContent()).toBe(
+      'This address names no tuning of the catalogue.',
+    )
     expect(await (await cells(page)).count()).toBe(0)
     expect(errors).toEqual([])
     await page.context().close()

@@ -1,0 +1,137 @@
+import type { KeyValueStorage } from '../platform/storage'
+
+/** One persisted option: its value before anything is read, and what a stored value must be. */
+interface Option<T> {
+  initial: T
+  /** What the log line says a stored value should have been. */
+  kind: string
+  /** Only a value that passes counts; anything else read from storage is treated as absent. */
+  accepts(value: unknown): value is T
+}
+
+const flag = (initial: boolean): Option<boolean> => ({
+  initial,
+  kind: 'a boolean',
+  accepts: (value): value is boolean => typeof value === 'boolean',
+})
+
+/**
+ * Every persisted option, each kept as a one-field record under its own name. Another option is
+ * a row here and a getter/setter pair on the service; a list-valued one is replaced, never
+ * changed in place, so that its setter sees the change.
+ */
+const OPTIONS = {
+  lefty: flag(false),
+  doremi: flag(false),
+  /** Upright, the neck runs down the screen; off, it lies across as when the phone is turned. */
+  portraitNeck: flag(true),
+}
+
+type Options = typeof OPTIONS
+export type OptionKey = keyof Options
+type Values = { [K in OptionKey]: Options[K] extends Option<infer T> ? T : never }
+
+const KEYS = Object.keys(OPTIONS) as OptionKey[]
+
+function initialValues(): Values {
+  return Object.fromEntries(KEYS.map((key) => [key, OPTIONS[key].initial])) as Values
+}
+
+/** The view options, read once at start and written whenever the user changes one. */
+export class OptionsService {
+  private readonly values: Values = initialValues()
+  /** Options the user has set: a read answering later must not take them back. */
+  private readonly changed = new Set<OptionKey>()
+  private firstLoad: Promise<void> | undefined
+  private loaded = false
+  private saveWaiting = false
+
+  constructor(readonly storage: KeyValueStorage) {}
+
+  get lefty(): boolean {
+    return this.values.lefty
+  }
+  set lefty(value: boolean) {
+    this.change('lefty', value)
+  }
+
+  get doremi(): boolean {
+    return this.values.doremi
+  }
+  set doremi(value: boolean) {
+    this.change('doremi', value)
+  }
+
+  get portraitNeck(): boolean {
+    return this.values.portraitNeck
+  }
+  set portraitNeck(value: boolean) {
+    this.change('portraitNeck', value)
+  }
+
+  private change<K extends OptionKey>(key: K, value: Values[K]): void {
+    this.changed.add(key)
+    this.values[key] = value
+  }
+
+  /**
+   * Writes every option; the writes do not wait on each other, and a failure is logged. Until
+   * the first load has answered, the writes wait for it: written earlier, they would put the
+   * initial values over what is stored, and the load would then read those back.
+   */
+  save(): void {
+    if (this.loaded) {
+      this.write()
+      return
+    }
+    if (this.saveWaiting) return // the waiting save writes the values as they are by then
+    this.saveWaiting = true
+    void (this.firstLoad ?? this.load()).then(() => {
+      this.saveWaiting = false
+      this.write()
+    })
+  }
+
+  private write(): void {
+    for (const key of KEYS) {
+      this.storage
+        .set(key, { [key]: this.values[key] })
+        .catch((error: unknown) => console.error('Save error: ' + String(error)))
+    }
+  }
+
+  /**
+   * Reads every option; each answer sets only its own option, and never one the user has set
+   * since the app started. A stored false is a value; no record leaves the option as it is, and
+   * so does a record whose field is missing or of the wrong kind, with one line in the log.
+   */
+  load(): Promise<void> {
+    const done = Promise.all(KEYS.map((key) => this.loadOne(key))).then(() => {
+      this.loaded = true
+    })
+    this.firstLoad ??= done
+    return done
+  }
+
+  private async loadOne(key: OptionKey): Promise<void> {
+    let record: unknown
+    try {
+      record = await this.storage.get(key)
+    } catch (error) {
+      console.error('Load error: ' + String(error))
+      return
+    }
+    if (record === null || record === undefined) return
+    const option: Option<unknown> = OPTIONS[key]
+    const hasField = typeof record === 'object' && Object.hasOwn(record, key)
+    const value = hasField ? (record as Record<string, unknown>)[key] : undefined
+    if (!option.accepts(value)) {
+      // The stored value itself stays out of the line: it may be anything, of any size.
+      const found =
+        typeof record !== 'object' ? typeof record : hasField ? typeof value : 'no field'
+      console.error(`Load error: stored ${key} is not ${option.kind} (${found}); ignored`)
+      return
+    }
+    if (!this.changed.has(key)) (this.values as Record<OptionKey, unknown>)[key] = value
+  }
+}

@@ -1,0 +1,34 @@
+/** A style map: a style property name to its value, as the view applies it. */
+export type StyleMap = Record<string, string>
+
+/** The fields of the fretboard component that the layout depends on. */
+export interface BoardShape {
+  _multi: number
+  _nbStrings: number
+  _lefty: boolean
+  _doremi: boolean
+  _withTuners: boolean
+  _withDetuneStrings: boolean
+  stringHeight: number
+  fretSize: number
+  tunerWidth: number
+  detuneWidth: number
+  upperLabels: number
+  /** The neck runs down the screen: the nut at the top, the strings as columns. */
+  _vertical?: boolean
+}
+
+/**
+ * A length as a style value: the number in its shortest decimal form, then its unit.
+ * @example px(84) === '84px', px(1.2 * 3) === '3.6px', px(90, '%') === '90%'
+ */
+export function px(value: number, unit: 'px' | '%' | 'em' = 'px'): string {
+  // Rounding first drops the noise of binary fractions (1.2 * 3 is 3.5999999999999996);
+  // adding 0 turns a negative zero into 0.
+  return `${parseFloat(value.toFixed(9)) + 0}${unit}`
+}
+
+/** The board edge that positions across the neck are measured from. */
+export function side(b: BoardShape): 'left' | 'right' {
+  return b._lefty ? 'right' : 'left'
+}

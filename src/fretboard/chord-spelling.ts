@@ -1,0 +1,33 @@
+import type { ChordsService } from '../theory/chords'
+import { pitchClass, type NotesService } from '../theory/notes'
+import type { ScalesService } from '../theory/scales'
+
+/**
+ * One name for each tone of a chord on a root, by pitch class ("" for the others): a tone of
+ * the key the chord's third belongs to (major, or natural minor for a minor third) takes its
+ * name in that key, so D major reads F# and G minor reads Bb; any other tone follows its
+ * interval, a flat one (b7, b5, b9) as a flat and a sharp one (#5, #9, #11) as a sharp.
+ */
+export function chordNoteNames(
+  notes: NotesService,
+  scales: ScalesService,
+  chords: ChordsService,
+  root: number,
+  name: string,
+  doremi: boolean,
+): string[] {
+  const names: string[] = Array(12).fill('')
+  const structure = chords.getStructure(name)
+  if (!structure || root < 0) return names
+  const has = (semitones: number) => structure.some((offset) => offset % 12 === semitones)
+  const key = has(3) && !has(4) ? 'minor (natural)' : 'major '
+  const inKey = scales.getNoteNames(root, key, doremi, true)
+  for (const offset of structure) {
+    const pc = pitchClass(root + offset)
+    if (inKey[pc]) names[pc] = inKey[pc]
+    else if (chords.getIntervalName(root, name, pc).includes('#'))
+      names[pc] = notes.dispSharp(pc, doremi)
+    else names[pc] = notes.dispFlat(pc, doremi)
+  }
+  return names
+}

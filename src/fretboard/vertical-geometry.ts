@@ -1,0 +1,182 @@
+/**
+ * The neck down the screen, for a phone held upright: the nut at the top, the strings as
+ * columns (the lowest on the player's left, on the right for a left-handed player, so that
+ * the screen reads like the neck seen from above), the frets as rows that grow shorter toward
+ * the body. Positions across the neck are measured from the board's left edge, or its right
+ * edge for a left-handed player; positions along it from the board's top.
+ */
+import { px, side, type BoardShape, type StyleMap } from './board-shape'
+
+/** The vertical neck's measures, in unscaled pixels. */
+export const VERTICAL = Object.freeze({
+  /** Between two strings. */
+  column: 58,
+  /** The column of fret numbers, on the bass side. */
+  numbers: 30,
+  /** Beyond the treble string. */
+  edge: 6,
+  cellWidth: 46,
+  cellHeight: 30,
+  /** Room for the open strings above the nut. */
+  openRow: 42,
+  nut: 8,
+  /** The first fret's row, and how much shorter each next row is. */
+  firstRow: 46,
+  rowShrink: 0.8,
+  /** Above the open strings: a row of offset labels, a row of tuners. */
+  labelsRow: 30,
+  tunersRow: 136,
+  /** Board below the last fret. */
+  tail: 14,
+})
+
+const HIGHLIGHTED_FRETS: readonly number[] = [3, 5, 7, 9, 12]
+
+/** The height of fret i's row (i from 1). */
+export function rowHeight(i: number): number {
+  return VERTICAL.firstRow - (i - 1) * VERTICAL.rowShrink
+}
+
+/** The rows above the open strings: tuners, offset labels, or a small margin. */
+export function headRoom(b: BoardShape): number {
+  const room =
+    (b._withTuners ? VERTICAL.tunersRow : 0) + (b._withDetuneStrings ? VERTICAL.labelsRow : 0)
+  return (room || 4) * b._multi
+}
+
+/** The middle of each fret's row along the neck, fret 0 (the open string) first. */
+export function fretCentres(b: BoardShape, numberOfFrets: number): number[] {
+  const m = b._multi
+  const top = headRoom(b)
+  const centres = [top + (VERTICAL.openRow / 2) * m]
+  let y = top + (VERTICAL.openRow + VERTICAL.nut) * m
+  for (let i = 1; i < numberOfFrets; i++) {
+    const h = rowHeight(i) * m
+    centres.push(y + h / 2)
+    y += h
+  }
+  return centres
+}
+
+/** The middle of string e's column across the neck, from the board's side edge. */
+export function stringCentre(b: BoardShape, e: number): number {
+  return (VERTICAL.numbers + VERTICAL.column * (e + 0.5)) * b._multi
+}
+
+/** The length of the neck from the top of the open row to the end of the board. */
+export function neckLength(b: BoardShape, numberOfFrets: number): number {
+  let length = VERTICAL.openRow + VERTICAL.nut + VERTICAL.tail
+  for (let i = 1; i < numberOfFrets; i++) length += rowHeight(i)
+  return length * b._multi
+}
+
+export function boardWidth(b: BoardShape): number {
+  return (VERTICAL.numbers + VERTICAL.column * b._nbStrings + VERTICAL.edge) * b._multi
+}
+
+function box(b: BoardShape, centreAcross: number, centreAlong: number): StyleMap {
+  const m = b._multi
+  const w = VERTICAL.cellWidth * m
+  const h = VERTICAL.cellHeight * m
+  return {
+    top: px(centreAlong - h / 2),
+    [side(b)]: px(centreAcross - w / 2),
+    width: px(w),
+    height: px(h),
+    'line-height': px(h),
+    'border-radius': [3, 8, 3, 8].map((r) => px(r * m)).join(' '),
+  }
+}
+
+/** The note cell of string e at fret i, whose row's middle lies at y, for a name that long. */
+export function cellCss(b: BoardShape, e: number, y: number, length: number): StyleMap {
+  // Large enough to read at arm's length; a black key's two names are drawn at .86 of it.
+  const size = length <= 2 ? 17 : 16.5
+  return { ...box(b, stringCentre(b, e), y), 'font-size': px(size * b._multi) }
+}
+
+/** The number of fret i, whose row's middle lies at y, in the column on the bass side. */
+export function fretNumberCss(b: BoardShape, i: number, y: number): StyleMap {
+  const m = b._multi
+  const css: StyleMap = {
+    ...box(b, (VERTICAL.numbers / 2) * m, y),
+    width: px((VERTICAL.numbers - 4) * m),
+    [side(b)]: px(2 * m),
+    color: 'black',
+    'font-size': px(14 * m),
+  }
+  if (HIGHLIGHTED_FRETS.includes(i)) {
+    css['box-shadow'] = 'rgb(194, 194, 222) 1px 1px 6px'
+    css['background-color'] = 'rgb(233, 232, 236)'
+  }
+  return css
+}
+
+/** The offset label of string e, in the row just above the open strings. */
+export function detuneLabelCss(b: BoardShape, e: number): StyleMap {
+  const m = b._multi
+  const width = 44 * m
+  return {
+    top: px(((b._withTuners ? VERTICAL.tunersRow : 0) + 4) * m),
+    [side(b)]: px(stringCentre(b, e) - width / 2),
+    width: px(width),
+    'text-align': 'center',
+  }
+}
+
+/** The tuner of string e, at the top of its column. */
+export function tunerCss(b: BoardShape, e: number): StyleMap {
+  const m = b._multi
+  const width = 48 * m
+  return {
+    top: px(2 * m),
+    [side(b)]: px(stringCentre(b, e) - width / 2),
+    width: px(width),
+  }
+}
+
+/** Room below the neck for the tuners' reset. */
+const RESET_ROW = 44
+
+/** The tuners' reset, in a row of its own below the neck. */
+export function resetCss(b: BoardShape, numberOfFrets: number): StyleMap {
+  const m = b._multi
+  return {
+    top: px(headRoom(b) + neckLength(b, numberOfFrets) + 4 * m),
+    [side(b)]: px(VERTICAL.numbers * m),
+    width: px(VERTICAL.column * b._nbStrings * m),
+    height: px((RESET_ROW - 8) * m),
+  }
+}
+
+/** The picture of the vertical neck, for the right or the left hand. */
+export function picture(b: BoardShape): string {
+  return `/assets/fretboard-imgs/rose_vertical${b._lefty ? '_lefty' : ''}.png`
+}
+
+/** The board: as wide as the strings, and its picture starts at the open strings. */
+export function fretboardCss(b: BoardShape, numberOfFrets: number): StyleMap {
+  const top = headRoom(b)
+  const length = neckLength(b, numberOfFrets)
+  const width = boardWidth(b)
+  const below = b._withTuners ? RESET_ROW * b._multi : 0
+  return {
+    background: `url(${picture(b)}) no-repeat 0px ${px(top)}`,
+    'background-size': `${px(width)} ${px(length)}`,
+    height: px(top + length + below),
+    width: px(width),
+    position: 'relative',
+    display: 'inline-block',
+  }
+}
+
+/** Around the board: no sideways scrolling, the board in the middle of the screen. */
+export function instruCss(b: BoardShape): StyleMap {
+  return {
+    display: 'block',
+    'overflow-x': 'hidden',
+    'overflow-y': 'hidden',
+    'text-align': 'center',
+    'font-size': b._doremi ? '13px' : '14px',
+  }
+}

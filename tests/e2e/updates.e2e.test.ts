@@ -1,0 +1,186 @@
+import { readFileSync, statSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { extname, join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { current, openPage, useBrowser } from './harness'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain',
+}
+
+/** A static host like the app's: a missing file is a 404, any other address gets the app. */
+function host() {
+  let root = ''
+  const server: Server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname)
+    let file = join(root, path)
+    const found = file.startsWith(root) && statSync(file, { throwIfNoEntry: false })?.isFile()
+    if (!found) {
+      if (extname(path)) {
+        response.writeHead(404).end()
+        return
+      }
+      file = join(root, 'index.html')
+    }
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    })
+    response.end(readFileSync(file))
+  })
+  return {
+    server,
+    serve: (folder: string) => void (root = folder),
+    listen: () =>
+      new Promise<string>((resolve) =>
+        server.listen(0, '127.0.0.1', () => {
+          resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)
+        }),
+      ),
+  }
+}
+
+const browser = useBrowser()
+/** Two builds of the app, made before the tests start: "A", then a changed "B". */
+const folders = inject('builds')
+const site = host()
+let origin: string
+
+beforeAll(async () => {
+  origin = await site.listen()
+})
+
+afterAll(async () => {
+  await new Promise((resolve) => site.server.close(resolve))
+})
+
+const buildOf = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __build?: string }).__build)
+
+/** Goes to an address as a link inside the app would, without loading the document again. */
+const go = (page: Page, path: string) =>
+  page.evaluate((p) => {
+    history.pushState({}, '', p)
+    dispatchEvent(new PopStateEvent('popstate'))
+  }, path)
+
+/** Every route of the app, reached by its own controls, each drawn in full. */
+async function walk(page: Page) {
+  const view = () => current(page)
+  const home = async () => {
+    await view().locator('ion-button.back-home').click()
+    await expect.poll(() => view().locator('h1').first().textContent()).toBe('Marrowick')
+  }
+  await view().locator('ion-button', { hasText: 'Common tunings' }).click()
+  await expect.poll(() => view().locator('.tuning-row').count()).toBe(15)
+  await view().locator('.tuning-row').nth(1).click()
+  await expect.poll(() => view().locator('.fretboardnote').count()).toBeGreaterThan(0)
+  await view().locator('ion-button', { hasText: 'Customize' }).click()
+  await expect.poll(() => view().locator('.string-tuning').count()).toBe(6)
+  await home()
+  await view().locator('ion-button', { hasText: 'All tunings' }).click()
+  await expect.poll(() => view().locator('.tuning-row').count()).toBe(132)
+  await page.goBack()
+  await view().locator('ion-button', { hasText: 'Custom tuning' }).click()
+  await expect.poll(() => view().locator('.string-tuning').count()).toBe(6)
+  await home()
+  await view().locator('ion-button', { hasText: 'About' }).click()
+  await view().locator('ion-toggle.lefty-toggle').waitFor()
+  await home()
+  await go(page, '/nowhere')
+  await expect.poll(() => view().locator('h1').textContent()).toBe('Page not found')
+  await go(page, '/fretboard/12%200')
+  await expect.poll(() => view().locator('h1').textContent()).toBe('Tuning not found')
+}
+
+const reloads = (page: Page) => {
+  const loads: string[] = []
+  page.on('load', () => loads.push(page.url()))
+  return loads
+}
+
+describe('updates', () => {
+  it('keeps a running version whole while the next one waits, and moves to it on Reload', async () => {
+    site.serve(folders.A)
+    const { page, context, errors } = await openPage(browser(), origin + '/', {
+      serviceWorkers: 'allow',
+    })
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve),
+        )
+      }
+    })
+    expect(await buildOf(page)).toBe('A')
+
+    site.serve(folders.B)
+    await page.reload()
+    await current(page).locator('ion-button').first().waitFor()
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).update())
+    const toast = page.locator('ion-toast.update-toast')
+    await expect
+      .poll(() => toast.getByText('A new version is ready').isVisible(), { timeout: 20_000 })
+      .toBe(true)
+    expect(await buildOf(page)).toBe('A')
+
+    await walk(page)
+    expect(await buildOf(page)).toBe('A')
+    expect(errors).toEqual([])
+
+    await toast.getByRole('button', { name: 'Reload' }).click()
+    // The waiting version takes over, then the page loads again.
+    await expect.poll(() => buildOf(page).catch(() => undefined), { timeout: 20_000 }).toBe('B')
+    expect(page.url()).toBe(origin + '/fretboard/12%200')
+    await current(page).locator('ion-button', { hasText: 'Go to the home page' }).click()
+    await walk(page)
+    expect(await buildOf(page)).toBe('B')
+    expect(await toast.getByText('A new version is ready').isVisible()).toBe(false)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('reloads at the address asked when a page of a replaced build will not load', async () => {
+    site.serve(folders.A)
+    const { page, context, errors } = await openPage(browser(), origin + '/')
+    const loads = reloads(page)
+    await current(page).locator('ion-button').first().waitFor()
+    // Every chunk of the first page is in, Ionic's tap handling (loaded when the page is idle)
+    // too, so that only the next page's chunk is missing.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)))
+    await page.waitForLoadState('networkidle')
+    site.serve(folders.B)
+    await current(page).locator('ion-button', { hasText: 'All tunings' }).click()
+    await expect.poll(() => current(page).locator('.tuning-row').count()).toBe(132)
+    expect(page.url()).toBe(origin + '/list/all')
+    expect(await buildOf(page)).toBe('B')
+    expect(loads).toEqual([origin + '/list/all'])
+    // Only the missing chunk itself, as the browser reports it.
+    expect(errors.filter((e) => !e.includes('status of 404'))).toEqual([])
+    await context.close()
+  })
+
+  it('reloads once, not again, when a page never loads', async () => {
+    site.serve(folders.B)
+    const { page, context, errors } = await openPage(browser(), origin + '/')
+    await current(page).locator('ion-button').first().waitFor()
+    await page.route(/\/assets\/ListPage-[^/]*\.js$/, (route) => route.fulfill({ status: 404 }))
+    const loads = reloads(page)
+    await current(page).locator('ion-button', { hasText: 'All tunings' }).click()
+    await expect
+      .poll(() => errors.some((e) => e.startsWith('Error: /list/all could not load')))
+      .toBe(true)
+    await page.waitForTimeout(1000)
+    expect(loads).toEqual([origin + '/list/all'])
+    await context.close()
+  })
+})
