@@ -1,25 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { appURL, current, launch, openPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import { appURL, current, openPage, useBrowser } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 describe('app shell', () => {
   it('opens on a page titled Marrowick with no console error', async () => {
-    const { page, errors } = await openPage(browser, '/')
+    const { page, errors } = await openPage(browser(), '/')
     await expect.poll(() => page.locator('h1').first().textContent()).toBe('Marrowick')
     expect(await page.title()).toBe('Marrowick')
     expect(errors).toEqual([])
   })
 
   it('shows the home page at /index.html, under the address /', async () => {
-    const { page, context, errors } = await openPage(browser, '/index.html')
+    const { page, context, errors } = await openPage(browser(), '/index.html')
     await expect.poll(() => current(page).locator('ion-button').count()).toBe(4)
     expect(page.url()).toBe(appURL('/'))
     expect(errors).toEqual([])
@@ -27,7 +20,7 @@ describe('app shell', () => {
   })
 
   it('lets the user pinch-zoom, and takes a double tap as two taps', async () => {
-    const { page, context } = await openPage(browser, '/')
+    const { page, context } = await openPage(browser(), '/')
     const viewport = await page.locator('meta[name=viewport]').getAttribute('content')
     expect(viewport).not.toMatch(/user-scalable|maximum-scale/)
     await current(page).locator('ion-button').first().waitFor()
@@ -49,7 +42,7 @@ describe('content policy', () => {
     ['/about', 'ion-toggle', 'ion-toggle.lefty-toggle'],
     ['/nowhere', 'h1', undefined],
   ])('holds %s to the app origin with nothing refused', async (path, ready, control) => {
-    const { page, context, errors } = await openPage(browser, 'about:blank')
+    const { page, context, errors } = await openPage(browser(), 'about:blank')
     const refused: string[] = []
     await page.exposeFunction('refused', (what: string) => refused.push(what))
     await page.addInitScript(() =>
@@ -79,7 +72,7 @@ describe('content policy', () => {
   })
 
   it('refuses a script the page did not ship', async () => {
-    const { page, context } = await openPage(browser, '/')
+    const { page, context } = await openPage(browser(), '/')
     await current(page).locator('ion-button').first().waitFor()
     const ran = await page.evaluate(() => {
       const script = document.createElement('script')
