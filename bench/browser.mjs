@@ -1,41 +1,16 @@
-// Headless Chromium as a phone: the system's browser, a phone viewport, a slowed CPU, and a probe
-// that watches the app from outside (it patches nothing the app defines).
-import { chromium } from 'playwright-core'
+// The bench's view of a phone: the shared browser kit (launch, phone profile, audio probe, the
+// page on display), a slowed CPU, and a probe of paints and taps that patches nothing the app
+// defines.
+import { audioProbe, CURRENT, current, phoneContext } from '../tests/e2e/browser-kit.mjs'
 
-export const PHONE = { width: 412, height: 915 }
 export const CPU_SLOWDOWN = 4
 
-/** Flags that keep Chromium from reaching the network or doing background work of its own. */
-export const QUIET_FLAGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-default-apps',
-  '--disable-domain-reliability',
-  '--disable-sync',
-  '--metrics-recording-only',
-  '--no-first-run',
-  '--no-default-browser-check',
-]
-
-export async function launch(executablePath) {
-  return chromium.launch({ executablePath, args: QUIET_FLAGS })
-}
-
 /**
- * Installed in every page before the app runs. It records taps, the audio output's creation, the
- * "loaded" line of the player, every note started and ended, and offers paint-timed waits.
+ * Installed in every page before the app runs, beside the audio probe. It records taps and the
+ * "loaded" line of the player, and offers paint-timed waits; `shown` is the page on display.
  */
-function probe() {
-  const b = {
-    lastTap: NaN,
-    outputMadeAt: NaN,
-    loadedAt: NaN,
-    started: 0,
-    ended: 0,
-    keepStarts: true,
-    starts: [],
-    output: undefined,
-  }
+function probe(shown) {
+  const b = { lastTap: NaN, loadedAt: NaN }
   window.__bench = b
   addEventListener('click', (e) => (b.lastTap = e.timeStamp), true)
   // A pick in the phone's own picker reaches the page as a change of its select.
@@ -51,33 +26,6 @@ function probe() {
   console.log = function (...args) {
     if (Number.isNaN(b.loadedAt) && / loaded$/.test(String(args[0]))) b.loadedAt = performance.now()
     return log.apply(this, args)
-  }
-
-  const Output = window.AudioContext
-  if (Output) {
-    window.AudioContext = class extends Output {
-      constructor(...args) {
-        super(...args)
-        b.output = this
-        if (Number.isNaN(b.outputMadeAt)) b.outputMadeAt = performance.now()
-      }
-    }
-  }
-  const start = AudioBufferSourceNode.prototype.start
-  AudioBufferSourceNode.prototype.start = function (when = 0, ...rest) {
-    b.started++
-    this.addEventListener('ended', () => b.ended++)
-    if (b.keepStarts) {
-      const c = this.context
-      b.starts.push({
-        at: performance.now(),
-        tap: b.lastTap,
-        when,
-        now: c.currentTime,
-        latency: (c.baseLatency || 0) + (c.outputLatency || 0),
-      })
-    }
-    return start.call(this, when, ...rest)
   }
 
   /** Resolves, with the time, once the next frame has been painted. */
@@ -112,12 +60,6 @@ function probe() {
       watcher.observe(el, { subtree: true, childList: true, attributes: true, characterData: true })
     })
 
-  /** Every main-thread task of 50 ms or more (the browser reports none shorter), in order. */
-  b.longTasks = []
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries())
-      b.longTasks.push({ start: e.startTime, duration: e.duration })
-  }).observe({ type: 'longtask', buffered: true })
   /** The longest task that started before `until`, or 0 when none reached 50 ms. */
   b.longestTaskBefore = (until) =>
     Math.max(0, ...b.longTasks.filter((t) => t.start < until).map((t) => t.duration))
@@ -135,8 +77,8 @@ function probe() {
   /** From the document's start, when the shown page first holds `count` of `selector`. */
   const shownFrom = (selector, count) =>
     new Promise((resolve) => {
-      const shown = `ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)`
-      const test = () => document.querySelectorAll(`${shown} ${selector}`).length >= count
+      const test = () =>
+        document.querySelectorAll(`${shown}:not(.ion-page-invisible) ${selector}`).length >= count
       addEventListener('DOMContentLoaded', () =>
         b.paintedWhen(test).then(resolve, () => resolve(NaN)),
       )
@@ -148,7 +90,7 @@ function probe() {
   b.boardShown = path.startsWith('/fretboard/')
     ? shownFrom('.afretboard .fretboardnote', 1)
     : Promise.resolve(NaN)
-  // The start's figures go out through a binding the bench exposes (`startReport`), so that the
+  // The start's figures go out through a binding the bench exposes (`__benchStarted`), so that the
   // bench runs no script of its own in the page, and adds no task, until the start is over.
   const started = path === '/' ? b.tappable : b.boardShown
   started.then(async (at) => {
@@ -170,19 +112,11 @@ export async function openAndTimeStart(page, url) {
   return report
 }
 
-/**
- * A fresh phone-sized context and page; `slow` slows its CPU. Service workers are blocked, so
- * that every start is a first visit and no precaching competes with the page.
- */
+/** A fresh phone context and page, watched by both probes; `slow` slows its CPU. */
 export async function openPhone(browser, { slow = false } = {}) {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  })
-  await context.addInitScript(probe)
+  const context = await phoneContext(browser)
+  await context.addInitScript(audioProbe)
+  await context.addInitScript(probe, CURRENT)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -190,10 +124,6 @@ export async function openPhone(browser, { slow = false } = {}) {
   page.on('pageerror', (e) => errors.push(String(e)))
   return { context, page, cdp, errors }
 }
-
-/** The page on display: Ionic keeps earlier pages of the stack, hidden, in the document. */
-export const CURRENT = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)'
-export const current = (page) => page.locator(CURRENT).last()
 
 /** The rows of the shown list whose tuning name is exactly `name`. */
 export function rowNamed(page, name) {

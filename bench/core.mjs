@@ -1,29 +1,26 @@
 // The core in Node: the fretboard model's updates and the dictionaries' construction.
 import { performance } from 'node:perf_hooks'
 import { createServer } from 'vite'
+import { keysOf } from './figures.mjs'
 
 export const CORE = 'Core (Node)'
 
+/** The figures measured here, as rows: key, label, unit. */
+const FIGURES = [
+  ['core.params', 'displayParams with a notes string, six strings', 'µs'],
+  ['core.cs', 'displayChordScale change', 'µs'],
+  ['core.detune', 'changeDetune', 'µs'],
+  ['core.scales', 'build ScalesService', 'ms'],
+  ['core.scalesFirst', 'build ScalesService, first in the process', 'ms'],
+  ['core.tunings', 'build TuningsService', 'ms'],
+  ['core.tuningsFirst', 'build TuningsService, first in the process', 'ms'],
+]
+
 export function declareCore(figures) {
-  const d = (key, label, unit) => figures.declare(CORE, key, label, unit)
-  d('core.params', 'displayParams with a notes string, six strings', 'µs')
-  d('core.cs', 'displayChordScale change', 'µs')
-  d('core.detune', 'changeDetune', 'µs')
-  d('core.scales', 'build ScalesService', 'ms')
-  d('core.scalesFirst', 'build ScalesService, first in the process', 'ms')
-  d('core.tunings', 'build TuningsService', 'ms')
-  d('core.tuningsFirst', 'build TuningsService, first in the process', 'ms')
+  figures.declareRows(CORE, FIGURES)
 }
 
-const KEYS = [
-  'core.params',
-  'core.cs',
-  'core.detune',
-  'core.scales',
-  'core.scalesFirst',
-  'core.tunings',
-  'core.tuningsFirst',
-]
+const KEYS = keysOf(FIGURES)
 
 /** Times each call of `step(i)` alone, after `warmup` untimed calls; returns microseconds. */
 function timeEach(step, warmup, count) {

@@ -21,6 +21,11 @@ export function summary(samples) {
   }
 }
 
+/** The keys of tables of figure rows `[key, label, unit]`, in order. */
+export function keysOf(...tables) {
+  return tables.flat().map(([key]) => key)
+}
+
 /**
  * Every figure the bench reports, in table order. A figure is declared before it is measured, so
  * that one whose measurement failed or never ran still has its row.
@@ -33,6 +38,11 @@ export class Figures {
     const row = { section, key, label, unit, samples: [], failed: undefined }
     this.rows.push(row)
     this.byKey.set(key, row)
+  }
+
+  /** Declares the figures of one section, each written as a row `[key, label, unit]`. */
+  declareRows(section, rows) {
+    for (const [key, label, unit] of rows) this.declare(section, key, label, unit)
   }
 
   put(key, samples) {

@@ -2,7 +2,7 @@
 // page, the full list and one tuning page.
 import { spawn } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
-import { QUIET_FLAGS } from './browser.mjs'
+import { QUIET_FLAGS } from '../tests/e2e/browser-kit.mjs'
 
 export const LIGHTHOUSE = 'Lighthouse 12 (mobile settings)'
 

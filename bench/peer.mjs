@@ -6,27 +6,25 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build, preview } from 'vite'
 import { openPhone } from './browser.mjs'
+import { keysOf } from './figures.mjs'
 
 export const PEER = 'Peer (fretboard.js, same browser, CPU ×4)'
 
+/** The figures measured here, as rows: key, label, unit. */
+const FIGURES = [
+  ['peer.drawOurs', 'first drawing, D major on Open D: ours (whole tuning page)', 'ms'],
+  ['peer.drawPeer', 'first drawing, D major on Open D: fretboard.js', 'ms'],
+  ['peer.drawRatio', 'first drawing: ours ÷ fretboard.js', '×'],
+  ['peer.switchOurs', 'switch to D minor: ours', 'ms'],
+  ['peer.switchPeer', 'switch to D minor: fretboard.js', 'ms'],
+  ['peer.switchRatio', 'switch to D minor: ours ÷ fretboard.js', '×'],
+]
+
 export function declarePeer(figures) {
-  const d = (key, label, unit) => figures.declare(PEER, key, label, unit)
-  d('peer.drawOurs', 'first drawing, D major on Open D: ours (whole tuning page)', 'ms')
-  d('peer.drawPeer', 'first drawing, D major on Open D: fretboard.js', 'ms')
-  d('peer.drawRatio', 'first drawing: ours ÷ fretboard.js', '×')
-  d('peer.switchOurs', 'switch to D minor: ours', 'ms')
-  d('peer.switchPeer', 'switch to D minor: fretboard.js', 'ms')
-  d('peer.switchRatio', 'switch to D minor: ours ÷ fretboard.js', '×')
+  figures.declareRows(PEER, FIGURES)
 }
 
-export const PEER_KEYS = [
-  'peer.drawOurs',
-  'peer.drawPeer',
-  'peer.drawRatio',
-  'peer.switchOurs',
-  'peer.switchPeer',
-  'peer.switchRatio',
-]
+export const PEER_KEYS = keysOf(FIGURES)
 
 const ROOT = fileURLToPath(new URL('./peer/', import.meta.url))
 

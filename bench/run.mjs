@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app, serves it on this machine, measures it, prints one table and
 // writes bench/results.json. A figure that cannot be measured says why; the run still exits 0.
 //
-// Options: --no-build serves the dist/ already there; --only=core,screens,sound,peer,memory,
+// Options: --no-build serves the dist/ already there; --only=core,tuner,screens,sound,peer,memory,
 // lighthouse runs some parts alone.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { cpus, totalmem } from 'node:os'
@@ -9,8 +9,7 @@ import { performance } from 'node:perf_hooks'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
-import { findChromium } from '../tests/e2e/chromium.mjs'
-import { launch } from './browser.mjs'
+import { findChromium, launch } from '../tests/e2e/browser-kit.mjs'
 import { CORE_KEYS, declareCore, runCore } from './core.mjs'
 import { Figures, table } from './figures.mjs'
 import { declareLighthouse, runLighthouse } from './lighthouse.mjs'
@@ -18,6 +17,7 @@ import { PEER_KEYS, declarePeer, putRatios, runPeer, servePeer } from './peer.mj
 import { SAMPLE_KEYS, declareSamples, runSamples } from './samples.mjs'
 import { SCREEN_KEYS, declareScreens, declareSoundInApp, runScreens } from './screens.mjs'
 import { STAMINA_KEYS, declareStamina, runStamina } from './stamina.mjs'
+import { TUNER_KEYS, declareTuner, runTuner } from './tuner.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = ROOT + 'dist'
@@ -27,7 +27,14 @@ const RESULTS = ROOT + 'bench/results.json'
 const RUNS = { screens: 5, peer: 5, stamina: 3, lighthouse: Number(process.env.LH_RUNS ?? 3) }
 
 /** The tuning whose page is measured: D major is its first choice, D minor the switch. */
-const PLAN = { tuningName: 'Open D', switchLabel: 'Minor scale', tuningPath: '/fretboard/4%200' }
+const PLAN = {
+  tuningName: 'Open D',
+  switchLabel: 'Minor scale',
+  tuningPath: '/fretboard/4%200',
+  // From the picker: D dorian, out of a folded family.
+  pickerFamily: 'Church modes',
+  pickerRow: 'dorian',
+}
 
 const args = process.argv.slice(2)
 const only = args
@@ -89,6 +96,7 @@ function tuningPath(tunings, name) {
 async function main() {
   const figures = new Figures()
   declareCore(figures)
+  declareTuner(figures)
   declareScreens(figures)
   declareSoundInApp(figures)
   declareSamples(figures)
@@ -105,9 +113,13 @@ async function main() {
     const core = await part('core', CORE_KEYS, figures, () => runCore(figures, log), 120_000)
     const path = core && tuningPath(core.tunings, PLAN.tuningName)
     if (path) PLAN.tuningPath = path
+    await part('tuner', TUNER_KEYS, figures, () => runTuner(figures, log), 120_000)
 
     const chrome = findChromium()
     let ready = chrome ? undefined : 'no Chromium: install it or set CHROME_PATH'
+    // Parts that run in Node alone need no build, no server and no browser.
+    if (!['screens', 'peer', 'sound', 'memory', 'lighthouse'].some(wanted))
+      ready = 'not run (--only)'
     if (!ready && !args.includes('--no-build')) {
       log('building the app…')
       try {

@@ -5,30 +5,27 @@ import { gzipSync } from 'node:zlib'
 import ts from 'typescript'
 import { openPhone } from './browser.mjs'
 import { SOUND } from './screens.mjs'
+import { keysOf } from './figures.mjs'
 
 export const SAMPLE_FILE = '/assets/soundfont/acoustic_guitar_nylon-mp3.js'
 const INSTRUMENT_SOURCE = new URL('../src/sound/instrument.ts', import.meta.url)
 
+/** The figures measured here, as rows: key, label, unit. */
+const FIGURES = [
+  ['sound.fileRaw', 'sample file, raw', 'KB'],
+  ['sound.fileGzip', 'sample file, gzip -9', 'KB'],
+  ['sound.samples', 'samples the player decoded', 'samples'],
+  ['sound.silence', 'silence before the attack (−60 dB of peak), per sample as played', 'ms'],
+  ['sound.decoded', 'decoded samples, as decoded', 'MB'],
+  ['sound.memory', 'decoded samples as the player keeps them', 'MB'],
+  ['sound.strumPeak', 'standard-tuning strum at volume 1, loudest output sample', 'FS'],
+]
+
 export function declareSamples(figures) {
-  const d = (key, label, unit) => figures.declare(SOUND, key, label, unit)
-  d('sound.fileRaw', 'sample file, raw', 'KB')
-  d('sound.fileGzip', 'sample file, gzip -9', 'KB')
-  d('sound.samples', 'samples the player decoded', 'samples')
-  d('sound.silence', 'silence before the attack (−60 dB of peak), per sample as played', 'ms')
-  d('sound.decoded', 'decoded samples, as decoded', 'MB')
-  d('sound.memory', 'decoded samples as the player keeps them', 'MB')
-  d('sound.strumPeak', 'standard-tuning strum at volume 1, loudest output sample', 'FS')
+  figures.declareRows(SOUND, FIGURES)
 }
 
-export const SAMPLE_KEYS = [
-  'sound.fileRaw',
-  'sound.fileGzip',
-  'sound.samples',
-  'sound.silence',
-  'sound.decoded',
-  'sound.memory',
-  'sound.strumPeak',
-]
+export const SAMPLE_KEYS = keysOf(FIGURES)
 
 /**
  * Loads the file with the app's own player (its module, stripped of types) on an output at the

@@ -1,62 +1,52 @@
 // Screens on a phone with a slowed CPU: start, navigation, picks, tuner steps, bytes of script,
 // and the sound's start and tap latency as they happen in the real app.
-import { CURRENT, current, openAndTimeStart, openPhone, rowNamed, settled } from './browser.mjs'
+import { CURRENT, current } from '../tests/e2e/browser-kit.mjs'
+import { openAndTimeStart, openPhone, rowNamed, settled } from './browser.mjs'
+import { keysOf } from './figures.mjs'
 
 export const SCREENS = 'Screens (Chromium, 412 × 915, CPU ×4)'
 export const SOUND = 'Sound'
 
+/** The figures measured here, as rows: key, label, unit. */
+const SCREEN_FIGURES = [
+  ['screens.fcp', 'cold start of "/": first contentful paint', 'ms'],
+  ['screens.tappable', 'cold start of "/": buttons tappable', 'ms'],
+  ['screens.nav', 'list → tuning page: fretboard painted', 'ms'],
+  ['screens.navDone', 'list → tuning page: page transition ended', 'ms'],
+  ['screens.pick', 'chord/scale pick → next frame painted', 'ms'],
+  ['screens.tuner', 'tuner step → next frame painted', 'ms'],
+  ['screens.tuningStart', 'cold start of a tuning page: fretboard painted', 'ms'],
+  ['screens.pickerOpen', 'open the picker: "More chords and scales …" → picker shown', 'ms'],
+  ['screens.pickerPick', 'pick from the picker → fretboard painted', 'ms'],
+  ['screens.longestHome', 'cold start of "/": longest task until tappable (0: none ≥ 50)', 'ms'],
+  ['screens.longestTuning', 'cold start of a tuning page: longest task until painted', 'ms'],
+  ['screens.jsHome', 'JavaScript loaded for "/", raw', 'KB'],
+  ['screens.jsHomeGzip', 'JavaScript loaded for "/", gzip -9', 'KB'],
+  ['screens.jsHomeIdleGzip', 'the same with the other pages fetched while idle, gzip -9', 'KB'],
+  ['screens.jsTuning', 'JavaScript loaded for a tuning page, raw', 'KB'],
+  ['screens.jsTuningGzip', 'JavaScript loaded for a tuning page, gzip -9', 'KB'],
+  ['screens.jsTuningIdleGzip', 'the same with the other pages fetched while idle, gzip -9', 'KB'],
+]
+
 export function declareScreens(figures) {
-  const d = (key, label, unit) => figures.declare(SCREENS, key, label, unit)
-  d('screens.fcp', 'cold start of "/": first contentful paint', 'ms')
-  d('screens.tappable', 'cold start of "/": buttons tappable', 'ms')
-  d('screens.nav', 'list → tuning page: fretboard painted', 'ms')
-  d('screens.navDone', 'list → tuning page: page transition ended', 'ms')
-  d('screens.pick', 'chord/scale pick → next frame painted', 'ms')
-  d('screens.tuner', 'tuner step → next frame painted', 'ms')
-  d('screens.tuningStart', 'cold start of a tuning page: fretboard painted', 'ms')
-  d('screens.longestHome', 'cold start of "/": longest task until tappable (0: none ≥ 50)', 'ms')
-  d('screens.longestTuning', 'cold start of a tuning page: longest task until painted', 'ms')
-  d('screens.jsHome', 'JavaScript loaded for "/", raw', 'KB')
-  d('screens.jsHomeGzip', 'JavaScript loaded for "/", gzip -9', 'KB')
-  d('screens.jsHomeIdleGzip', 'the same with the other pages fetched while idle, gzip -9', 'KB')
-  d('screens.jsTuning', 'JavaScript loaded for a tuning page, raw', 'KB')
-  d('screens.jsTuningGzip', 'JavaScript loaded for a tuning page, gzip -9', 'KB')
-  d('screens.jsTuningIdleGzip', 'the same with the other pages fetched while idle, gzip -9', 'KB')
+  figures.declareRows(SCREENS, SCREEN_FIGURES)
 }
+
+/** The figures measured here, as rows: key, label, unit. */
+const SOUND_FIGURES = [
+  ['sound.ready', 'load → ready: sample file asked → loaded (CPU ×4)', 'ms'],
+  ['sound.longTask', 'longest main-thread task while loading (0: none over 50 ms, CPU ×4)', 'ms'],
+  ['sound.tapToStart', 'tap → note started (main thread, CPU ×4)', 'ms'],
+  ['sound.lead', 'note start − audio clock at start (scheduling lead)', 'ms'],
+  ['sound.output', 'output latency reported by the audio context', 'ms'],
+  ['sound.tapTotal', 'tap → note audible (sum of the three above)', 'ms'],
+]
 
 export function declareSoundInApp(figures) {
-  const d = (key, label, unit) => figures.declare(SOUND, key, label, unit)
-  d('sound.ready', 'load → ready: sample file asked → loaded (CPU ×4)', 'ms')
-  d('sound.longTask', 'longest main-thread task while loading (0: none over 50 ms, CPU ×4)', 'ms')
-  d('sound.tapToStart', 'tap → note started (main thread, CPU ×4)', 'ms')
-  d('sound.lead', 'note start − audio clock at start (scheduling lead)', 'ms')
-  d('sound.output', 'output latency reported by the audio context', 'ms')
-  d('sound.tapTotal', 'tap → note audible (sum of the three above)', 'ms')
+  figures.declareRows(SOUND, SOUND_FIGURES)
 }
 
-export const SCREEN_KEYS = [
-  'screens.fcp',
-  'screens.tappable',
-  'screens.nav',
-  'screens.navDone',
-  'screens.pick',
-  'screens.tuner',
-  'screens.tuningStart',
-  'screens.longestHome',
-  'screens.longestTuning',
-  'screens.jsHome',
-  'screens.jsHomeGzip',
-  'screens.jsHomeIdleGzip',
-  'screens.jsTuning',
-  'screens.jsTuningGzip',
-  'screens.jsTuningIdleGzip',
-  'sound.ready',
-  'sound.longTask',
-  'sound.tapToStart',
-  'sound.lead',
-  'sound.output',
-  'sound.tapTotal',
-]
+export const SCREEN_KEYS = keysOf(SCREEN_FIGURES, SOUND_FIGURES)
 
 const bench = (page, fn, arg) => page.evaluate(fn, arg)
 
@@ -176,12 +166,12 @@ async function appRun(browser, app, plan, figures, sizes) {
 
     // The first tap wakes the audio output; the taps after it show the latency of a running one.
     const cells = current(page).locator('.fretboardnote')
-    await bench(page, () => (window.__bench.starts = []))
+    await bench(page, () => (window.__audio.starts = []))
     for (let k = 0; k < 6; k++) {
       await cells.nth(k * 3).click()
       await page.waitForTimeout(150)
     }
-    const starts = (await bench(page, () => window.__bench.starts)).slice(1)
+    const starts = (await bench(page, () => window.__audio.starts)).slice(1)
     for (const s of starts) {
       const tapToStart = s.at - s.tap
       const lead = (s.when - s.now) * 1000
@@ -222,12 +212,52 @@ async function tuningRun(browser, app, plan, figures, sizes) {
   }
 }
 
+const PICKER_ENTRY = 'More chords and scales …'
+
+/**
+ * A tuning page, then the whole library: from the entry to the picker shown, and from a tap on a
+ * row to the fretboard painted with it. The page draws the picker, closed, once it is idle; the
+ * wait lets that happen, as it does for a user who looks at the board first.
+ */
+async function pickerRun(browser, app, plan, figures) {
+  const { context, page } = await openPhone(browser, { slow: true })
+  try {
+    await page.goto(app + plan.tuningPath)
+    await current(page).locator('.afretboard .fretboardnote').first().waitFor()
+    await settled(page)
+    await page.locator('ion-modal.picker .picker-row').first().waitFor({ state: 'attached' })
+    await bench(page, () => {
+      const b = window.__bench
+      b.shown = new Promise((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => b.nextPaint().then(resolve), {
+          once: true,
+        }),
+      )
+    })
+    await current(page).locator('select.cs-select').selectOption({ label: PICKER_ENTRY })
+    figures.put(
+      'screens.pickerOpen',
+      await bench(page, async () => (await window.__bench.shown) - window.__bench.lastTap),
+    )
+    const picker = page.locator('ion-modal.picker')
+    await picker.locator('.picker-family', { hasText: plan.pickerFamily }).click()
+    const row = picker
+      .locator('.picker-row')
+      .filter({ has: page.locator('.row-name', { hasText: new RegExp(`^${plan.pickerRow}$`) }) })
+    await row.waitFor()
+    figures.put('screens.pickerPick', await tapUntilRepaint(page, row, `${CURRENT} .afretboard`))
+  } finally {
+    await context.close()
+  }
+}
+
 export async function runScreens({ browser, app, plan, figures, sizes, runs, log }) {
   let reason = 'not measured'
   for (let run = 0; run < runs; run++) {
     for (const [name, step] of [
       ['app', appRun],
       ['tuning page', tuningRun],
+      ['picker', pickerRun],
     ]) {
       try {
         await step(browser, app, plan, figures, sizes)

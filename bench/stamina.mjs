@@ -1,6 +1,8 @@
 // Memory and stamina: the JS heap after start, after 200 tuning pages opened and left through the
 // router, and after 1,000 taps at 20 a second; what a garbage collection does not give back.
-import { CURRENT, current, heapAfterGC, heapNow, openPhone, rowNamed, settled } from './browser.mjs'
+import { CURRENT, current } from '../tests/e2e/browser-kit.mjs'
+import { heapAfterGC, heapNow, openPhone, rowNamed, settled } from './browser.mjs'
+import { keysOf } from './figures.mjs'
 
 export const MEMORY = 'Memory and stamina (Chromium, full-speed CPU)'
 
@@ -12,36 +14,27 @@ const TAP_INTERVAL = 50
 /** Page transitions play this much faster: they set the pace of the 200 pages, not their memory. */
 const ANIMATION_SPEEDUP = 20
 
+/** The figures measured here, as rows: key, label, unit. */
+const FIGURES = [
+  ['mem.start', 'JS heap after start (after GC)', 'MB'],
+  ['mem.pagesBefore', `JS heap after ${PAGES} tuning pages, before GC`, 'MB'],
+  ['mem.pages', `JS heap after ${PAGES} tuning pages (after GC)`, 'MB'],
+  ['mem.pagesKept', `heap kept over ${PAGES} pages, on the list (after GC)`, 'KB'],
+  ['mem.pagesNodes', `DOM nodes kept over ${PAGES} pages`, 'nodes'],
+  ['mem.pagesListeners', `event listeners kept over ${PAGES} pages`, 'listeners'],
+  ['mem.perPage', `heap kept per page, pages ${FIRST_PAGES + 1} to ${PAGES} (after GC)`, 'bytes'],
+  ['mem.perPageNodes', `DOM nodes kept per page, pages ${FIRST_PAGES + 1} to ${PAGES}`, 'nodes'],
+  ['mem.pagesTime', `${PAGES} pages opened and left`, 's'],
+  ['mem.taps', `JS heap after ${TAPS.toLocaleString('en-US')} taps (after GC)`, 'MB'],
+  ['mem.tapsKept', `heap kept over ${TAPS.toLocaleString('en-US')} taps (after GC)`, 'KB'],
+  ['mem.sounding', 'notes still sounding 2 s after the last tap', 'notes'],
+]
+
 export function declareStamina(figures) {
-  const d = (key, label, unit) => figures.declare(MEMORY, key, label, unit)
-  d('mem.start', 'JS heap after start (after GC)', 'MB')
-  d('mem.pagesBefore', `JS heap after ${PAGES} tuning pages, before GC`, 'MB')
-  d('mem.pages', `JS heap after ${PAGES} tuning pages (after GC)`, 'MB')
-  d('mem.pagesKept', `heap kept over ${PAGES} pages, on the list (after GC)`, 'KB')
-  d('mem.pagesNodes', `DOM nodes kept over ${PAGES} pages`, 'nodes')
-  d('mem.pagesListeners', `event listeners kept over ${PAGES} pages`, 'listeners')
-  d('mem.perPage', `heap kept per page, pages ${FIRST_PAGES + 1} to ${PAGES} (after GC)`, 'bytes')
-  d('mem.perPageNodes', `DOM nodes kept per page, pages ${FIRST_PAGES + 1} to ${PAGES}`, 'nodes')
-  d('mem.pagesTime', `${PAGES} pages opened and left`, 's')
-  d('mem.taps', `JS heap after ${TAPS.toLocaleString('en-US')} taps (after GC)`, 'MB')
-  d('mem.tapsKept', `heap kept over ${TAPS.toLocaleString('en-US')} taps (after GC)`, 'KB')
-  d('mem.sounding', 'notes still sounding 2 s after the last tap', 'notes')
+  figures.declareRows(MEMORY, FIGURES)
 }
 
-export const STAMINA_KEYS = [
-  'mem.start',
-  'mem.pagesBefore',
-  'mem.pages',
-  'mem.pagesKept',
-  'mem.pagesNodes',
-  'mem.pagesListeners',
-  'mem.perPage',
-  'mem.perPageNodes',
-  'mem.pagesTime',
-  'mem.taps',
-  'mem.tapsKept',
-  'mem.sounding',
-]
+export const STAMINA_KEYS = keysOf(FIGURES)
 
 const MB = 1024 * 1024
 
@@ -121,20 +114,20 @@ async function staminaRun(browser, app, plan, figures) {
     await settled(page)
     // Only counts from here on: a record per note would itself be heap that the taps leave.
     await page.evaluate(() => {
-      const b = window.__bench
-      b.keepStarts = false
-      b.starts = []
+      const a = window.__audio
+      a.keepStarts = false
+      a.starts = []
     })
     // A real tap first: the audio output only starts from within a user's tap.
     await cell.click()
     await page.waitForTimeout(1500)
     const before = await heapAfterGC(cdp)
-    const counts0 = await page.evaluate(() => [window.__bench.started, window.__bench.ended])
+    const counts0 = await page.evaluate(() => [window.__audio.started, window.__audio.ended])
     await page.evaluate(tapCells, { count: TAPS - 1, interval: TAP_INTERVAL, current: CURRENT })
     await page.waitForTimeout(2000)
     const [started, ended] = await page.evaluate(() => [
-      window.__bench.started,
-      window.__bench.ended,
+      window.__audio.started,
+      window.__audio.ended,
     ])
     if (started - counts0[0] < TAPS - 1)
       throw new Error(`only ${started - counts0[0]} notes started`)

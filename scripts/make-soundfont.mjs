@@ -19,8 +19,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { promisify } from 'node:util'
 import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../tests/e2e/chromium.mjs'
+import { findChromium, launch } from '../tests/e2e/browser-kit.mjs'
 
 const run = promisify(execFile)
 const MEASURE = process.argv.includes('--measure')
@@ -195,7 +194,7 @@ async function inPool(items, work) {
 async function decodeErrors(encoded, inputs) {
   const chrome = findChromium()
   if (!chrome) fail('--measure needs Chromium: apt-get install -y chromium, or set CHROME_PATH')
-  const browser = await chromium.launch({ executablePath: chrome })
+  const browser = await launch(chrome)
   try {
     const page = await browser.newPage()
     return await page.evaluate(

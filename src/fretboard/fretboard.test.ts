@@ -21,12 +21,16 @@ const offsets = (f: FretboardComponent) => f.detuneStrings.map((d) => d.value)
 afterEach(() => vi.restoreAllMocks())
 
 describe('FretboardComponent: strings', () => {
-  it('starts with the defaults and an empty grid', () => {
+  it('draws nothing before its first record, then six strings of 15 frets in standard tuning', () => {
     const { f } = board()
-    expect(f._tuning).toEqual([28, 33, 38, 43, 47, 52])
-    expect([f.numberOfFrets, f._nbStrings, f._multi, f.display]).toEqual([15, 6, 1, 'notes'])
     expect(f.frets).toEqual([])
-    expect(f.note12Display).toEqual(Array(12).fill(true))
+    f.displayParams = {}
+    expect(f.frets.map((row) => row.length)).toEqual(Array(6).fill(15))
+    expect(f.frets.map((row) => row[0].note)).toEqual([28, 33, 38, 43, 47, 52])
+    expect(f.frets.map((row) => row[0].display).join(' ')).toBe('E A D G B E')
+    // No chord or scale yet: every note is shown, by its name.
+    expect(f.frets.flat().every((c) => f.note12Display[c.note12])).toBe(true)
+    expect(f.isDisplay('notes')).toBe(true)
   })
 
   it.each([

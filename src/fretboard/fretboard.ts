@@ -1,12 +1,13 @@
 import { Emitter } from '../events'
 import type { ChordsService } from '../theory/chords'
-import { pitchClass, type NotesService } from '../theory/notes'
+import { isBlackKey, pitchClass, type NotesService } from '../theory/notes'
 import type { ScalesService } from '../theory/scales'
+import { MUTED, parseOpenToken } from '../theory/tokens'
 import * as geometry from './geometry'
 import type { BoardShape, Layout, StyleMap } from './geometry'
 import { boardView, EMPTY_VIEW, type BoardView } from './board-view'
 import { chordNoteNames } from './chord-spelling'
-import { runOverlay, storeSelection, type CSValue, type OverlayState } from './overlay'
+import { runOverlay, storeSelection, type CSType, type CSValue, type OverlayState } from './overlay'
 
 /** The fretboard's input record; every field is optional and an absent one changes nothing. */
 export interface DisplayParams {
@@ -105,7 +106,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
   // Overlay state, decided by the chord/scale selection (see overlay.ts).
   CSNote12 = -1
   CSName = ''
-  CSType = ''
+  CSType: CSType = ''
   withAStartNoteName = ''
   isWithAStartNoteName = false
   note12Display: boolean[] = Array(12).fill(true)
@@ -208,25 +209,21 @@ export class FretboardComponent implements OverlayState, BoardShape {
     const strings = Math.min(6, this.baseTuning.length, this.detuneStrings.length)
     for (let k = 0; k < strings; k++) {
       const record = this.detuneStrings[k]
-      let token = tokens[k] ?? ''
+      const token = parseOpenToken(tokens[k] ?? '')
       this._tuning[k] = this.baseTuning[k]
-      if (token === 'x') {
+      if (token.muted) {
         // A string the tuning leaves out stays at its base pitch and says so on its label.
         record.value = 0
-        record.display = 'x'
+        record.display = MUTED
         continue
       }
-      let octave = 0
-      if (/^[a-g]$/.test(token)) {
-        octave = 12
-        token = token.toUpperCase()
-      }
-      const pc = this.namePitchClass(token)
+      const octave = token.octaveUp ? 12 : 0
+      const pc = this.namePitchClass(token.name)
       let offset = 0
       if (pc < 0) {
         console.log('Error:' + (tokens[k] ?? ''))
       } else {
-        const down = (this.namePitchClass(STANDARD_NAMES[k]) - pc + 12) % 12
+        const down = pitchClass(this.namePitchClass(STANDARD_NAMES[k]) - pc)
         offset = down <= 5 ? octave - down : octave + 12 - down
       }
       this._tuning[k] = this.baseTuning[k] + offset
@@ -373,6 +370,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
     this.generateFretboardElements()
   }
 
+  // Toggling (withToggle, toggle, returnAllSelection) is kept for callers; no screen turns it on.
   toggle(note: number, k: number, f: number): void {
     const row = this.noteSelected[k]
     if (!row) return
@@ -410,7 +408,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
   }
 
   isSharp(note12: number): boolean {
-    return [1, 3, 6, 8, 10].includes(note12)
+    return isBlackKey(note12)
   }
 
   isDisplay(mode: DisplayMode): boolean {

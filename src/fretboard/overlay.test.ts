@@ -3,7 +3,7 @@ import { ChordsService } from '../theory/chords'
 import { NotesService } from '../theory/notes'
 import { ScalesService } from '../theory/scales'
 import { FretboardComponent } from './fretboard'
-import type { CSValue } from './overlay'
+import type { CSType, CSValue } from './overlay'
 
 const notes = new NotesService()
 const scales = new ScalesService(notes)
@@ -91,7 +91,8 @@ describe('chord and scale overlay', () => {
     f.displayChordScale = { note12: 0, name: 'major', type: 'scale' }
     expect(shown(f)).toEqual([])
     expect(f.diatonicScale).toBe(false)
-    f.displayChordScale = { note12: 0, name: 'major', type: 'arpeggio' }
+    // A type from outside the typed code, such as an old stored record.
+    f.displayChordScale = { note12: 0, name: 'major', type: 'arpeggio' as CSType }
     expect(shown(f)).toEqual([0, 4, 7])
     expect(f.intervalsDisplay.every((l) => l === '')).toBe(true)
   })

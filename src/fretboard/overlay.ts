@@ -1,5 +1,9 @@
 import type { ChordsService } from '../theory/chords'
+import { pitchClass } from '../theory/notes'
 import type { ScalesService } from '../theory/scales'
+
+/** What a selection overlays: a chord, a scale, or nothing. */
+export type CSType = 'chord' | 'scale' | ''
 
 /** The chord/scale selection handed to the fretboard. */
 export interface CSValue {
@@ -7,8 +11,7 @@ export interface CSValue {
   note12: number
   /** A chord or scale dictionary key, blanks included (" 7", "major "); "" for none. */
   name: string
-  /** "chord", "scale" or "" for none. */
-  type: string
+  type: CSType
   /** Name of the root when a diatonic scale is spelled; absent keeps the one in force. */
   withAStartNoteName?: string
 }
@@ -19,7 +22,7 @@ export const NO_SELECTION: Readonly<CSValue> = Object.freeze({ note12: -1, name:
 export interface OverlayState {
   CSNote12: number
   CSName: string
-  CSType: string
+  CSType: CSType
   withAStartNoteName: string
   isWithAStartNoteName: boolean
   /** By pitch class: whether its cells are drawn. */
@@ -29,20 +32,6 @@ export interface OverlayState {
   diatonicScale: boolean
   /** By pitch class: the scale-correct name of a diatonic scale's note, "" otherwise. */
   diatonicNotes: string[]
-}
-
-export function initialOverlay(): OverlayState {
-  return {
-    CSNote12: -1,
-    CSName: '',
-    CSType: '',
-    withAStartNoteName: '',
-    isWithAStartNoteName: false,
-    note12Display: Array(12).fill(true),
-    intervalsDisplay: Array(12).fill(''),
-    diatonicScale: false,
-    diatonicNotes: [],
-  }
 }
 
 /** Stores a selection; a record without a start name keeps the one already in force. */
@@ -86,7 +75,7 @@ export function runOverlay(
     )
   }
   for (const offset of structure ?? []) {
-    const p = (((state.CSNote12 + offset) % 12) + 12) % 12
+    const p = pitchClass(state.CSNote12 + offset)
     state.note12Display[p] = true
     if (state.CSType === 'chord') {
       state.intervalsDisplay[p] = chords.getIntervalName(state.CSNote12, state.CSName, p)

@@ -1,5 +1,8 @@
 import { Emitter } from '../events'
 
+/** How far a tuner moves a string from its base pitch, in semitones either way. */
+export const MAX_DETUNE = 9
+
 export interface Bar {
   height: number
   selected: boolean
@@ -27,7 +30,7 @@ const barStyle = (bar: Bar, lit: string) =>
 
 /**
  * One string's tuner: its offset as a signed number between two rows of bars, with steps
- * down and up within ±9 and a reset, asked of the host through events.
+ * down and up within ±`MAX_DETUNE` and a reset, asked of the host through events.
  */
 export class StringTuningComponent {
   height = 0
@@ -35,7 +38,7 @@ export class StringTuningComponent {
   readonly nbBars = 5
   leftBars: Bar[] = []
   rightBars: Bar[] = []
-  readonly MAX_DETUNE = 9
+  readonly MAX_DETUNE = MAX_DETUNE
   detuneDisplay = ''
   readonly detuneChange = new Emitter<number>()
   readonly detuneReset = new Emitter<boolean>()

@@ -1,3 +1,4 @@
+import { MAX_DETUNE } from '../fretboard/string-tuning'
 import type { NoteRecord } from '../sound/play'
 
 /** Time between two strings of a strum, in seconds. */
@@ -24,7 +25,11 @@ export function playbackRoot(note12: number, pitches: readonly number[]): number
   return Math.floor(fourth / 12) * 12 + note12
 }
 
-/** The steps a whole-tuning move may take: every string within the tuners' ±9 moves. */
-export function movableStrings(offsets: readonly number[], step: -1 | 1, limit = 9): number[] {
+/** The strings a whole-tuning move may take: every string that stays within the tuners' range. */
+export function movableStrings(
+  offsets: readonly number[],
+  step: -1 | 1,
+  limit = MAX_DETUNE,
+): number[] {
   return offsets.flatMap((value, k) => ((step < 0 ? value > -limit : value < limit) ? [k] : []))
 }

@@ -290,6 +290,40 @@ describe('PlayService', () => {
     },
   )
 
+  it.each([
+    [
+      'a list of notes',
+      (s: PlayService) => s.notesPlay([{ note: 40 }, { note: 44, delay: 0.25 }]),
+      [0, 0.25],
+    ],
+    [
+      'a scale',
+      (s: PlayService) => s.scalePlay('major ', 48, 120, 1, 1, false, () => {}),
+      [0, 0.25, 0.5, 0.75, 1, 1.25, 1.5],
+    ],
+    [
+      'a chord',
+      (s: PlayService) => s.chordPlay('major', 48, 0, false, 120, 1, 2, () => {}),
+      [0, 0, 0],
+    ],
+  ])(
+    'keeps the spacing of %s while the audio clock moves on as it is scheduled',
+    async (_, play, starts) => {
+      const player = await loaded()
+      vi.useFakeTimers()
+      const output = service.audioContext as FakeOutput
+      const start = player.start.bind(player)
+      // A busy phone: each note takes the audio clock 4 ms further before the next is scheduled.
+      player.start = (name, time, gain) => {
+        const handle = start(name, time, gain)
+        output.currentTime += 0.004
+        return handle
+      }
+      play(service)
+      expect(player.played.map((n) => n.start)).toEqual(starts)
+    },
+  )
+
   it('holds a note from noteOn until noteOff, without the detune', async () => {
     const player = await loaded()
     service.detune = 3

@@ -1,4 +1,5 @@
 import { Emitter } from '../events'
+import { noteWithOctave } from '../theory/notes'
 import type { AudioOutput, Instrument, SampledPlayer } from './types'
 
 /** The scale dictionary, as far as the player needs it. */
@@ -19,8 +20,6 @@ export interface NoteRecord {
   delay?: number
   duration?: number
 }
-
-const NAMES = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'G#', 'A', 'Bb', 'B']
 
 /** After a failed load, how long until the next call of `load` or tap may try again, in ms. */
 export const RETRY_AFTER = 3000
@@ -91,13 +90,7 @@ export class PlayService {
    * (defaults: now, 1 s, gain 1). Silent until the instrument has loaded.
    */
   notePlay(note: number, volume?: number, delay?: number, duration?: number): void {
-    this.wake()
-    if (!this.loaded) {
-      this.retry()
-      return
-    }
-    const started = this.begin(note + this.detune, volume, delay)
-    started?.handle.stop(started.time + (duration || 1))
+    this.playFrom(this.clock(), note, volume, delay, duration)
   }
 
   /**
@@ -105,10 +98,11 @@ export class PlayService {
    * (40, delay 0), (44, delay 0.5), (47, delay 0.5) start at 0, 0.5 and 1 s.
    */
   notesPlay(noteRecords: readonly NoteRecord[]): void {
+    const from = this.clock()
     let offset = 0
     for (const { note, volume, delay, duration } of noteRecords) {
       offset += delay || 0
-      this.notePlay(note, volume, offset, duration)
+      this.playFrom(from, note, volume, offset, duration)
     }
   }
 
@@ -128,9 +122,10 @@ export class PlayService {
     const step = halfBeat(tempo)
     const values = [...(this.scalesService.getStructure(scale) ?? [])]
     if (withOctave) values.push(12)
+    const from = this.clock()
     let offset = 0
     for (const value of values) {
-      this.notePlay(root + value, volume, offset, duration)
+      this.playFrom(from, root + value, volume, offset, duration)
       offset += step
     }
     this.callLater(onEnd, offset + (duration || 1))
@@ -155,15 +150,19 @@ export class PlayService {
       inversion > 0
         ? [...this.chordsService.getInversionStructure(chord, inversion)].sort((a, b) => a - b)
         : (this.chordsService.getStructure(chord) ?? [])
+    const from = this.clock()
     let offset = 0
     for (const value of values) {
-      this.notePlay(root + value, volume, offset, duration)
+      this.playFrom(from, root + value, volume, offset, duration)
       if (arpeggio) offset += halfBeat(tempo)
     }
     this.callLater(onEnd, offset + (duration || 1))
   }
 
-  /** Starts `note` (without `detune`) until `noteOff`; returns its id, or none before loading. */
+  /**
+   * Starts `note` (without `detune`) until `noteOff`; returns its id, or none before loading.
+   * Kept in the interface for other callers, with noteOff: the screens play timed notes.
+   */
   noteOn(note: number, volume?: number, delay?: number): number | undefined {
     this.wake()
     if (!this.loaded) this.retry()
@@ -176,7 +175,7 @@ export class PlayService {
 
   /** The sample name of a note: 9 is "A0", 49 "C#4", 61 "C#5". */
   noteName(note: number): string {
-    return NAMES[((note % 12) + 12) % 12] + Math.floor(note / 12)
+    return noteWithOctave(note)
   }
 
   /**
@@ -192,12 +191,43 @@ export class PlayService {
     if (this.wanted !== undefined) this.load(this.wanted)
   }
 
-  private begin(note: number, volume: number | undefined, delay: number | undefined) {
+  /** The audio clock now, or none before the output is made. */
+  private clock(): number | undefined {
+    return this.audioContext?.currentTime
+  }
+
+  /**
+   * Plays `note + detune` `delay` seconds after `from` on the audio clock. The notes of one
+   * strum, scale or chord share one reading of the clock: it moves on while they are scheduled,
+   * and a reading per note would stretch their spacing on a busy phone.
+   */
+  private playFrom(
+    from: number | undefined,
+    note: number,
+    volume: number | undefined,
+    delay: number | undefined,
+    duration: number | undefined,
+  ): void {
+    this.wake()
+    if (!this.loaded) {
+      this.retry()
+      return
+    }
+    const started = this.begin(note + this.detune, volume, delay, from)
+    started?.handle.stop(started.time + (duration || 1))
+  }
+
+  private begin(
+    note: number,
+    volume: number | undefined,
+    delay: number | undefined,
+    from = this.clock(),
+  ) {
     const gain = volume || 1
     if (gain > 1) console.log('Error volume from 0 to 1')
-    const { player, audioContext } = this
-    if (!player || !audioContext) return undefined
-    const time = audioContext.currentTime + (delay || 0)
+    const { player } = this
+    if (!player || from === undefined) return undefined
+    const time = from + (delay || 0)
     return { handle: player.start(this.noteName(note), time, gain), time }
   }
 

@@ -68,14 +68,16 @@ const pitchClasses = (values: readonly number[]) =>
 describe('chords against an independent theory library', () => {
   it('agrees on the pitch classes of every chord both know', () => {
     const differing: string[] = []
+    const details: string[] = []
     for (const [ours, symbol] of Object.entries(SYMBOLS)) {
       const theirs = ChordType.get(symbol)
       expect(theirs.empty, `the library knows ${symbol}`).toBe(false)
       const a = pitchClasses(chords.getStructure(ours)!)
       const b = pitchClasses(theirs.intervals.map((i) => Interval.semitones(i)!))
-      if (a !== b) differing.push(ours)
-      if (a !== b) console.log(`"${ours}" ${a} vs ${symbol} ${b}`)
+      if (a === b) continue
+      differing.push(ours)
+      details.push(`"${ours}" ${a} vs ${symbol} ${b}`)
     }
-    expect(differing).toEqual(VOICED_DIFFERENTLY)
+    expect(differing, details.join('; ')).toEqual(VOICED_DIFFERENTLY)
   })
 })

@@ -1,4 +1,5 @@
-import { INTERVALS_DISPLAY, parseStructure, type Structure } from './structure'
+import { pitchClass } from './notes'
+import { INTERVALS_DISPLAY, parseLabels, parseStructure, type Structure } from './structure'
 
 export type { Structure }
 
@@ -70,48 +71,16 @@ const ROWS: readonly (readonly [string, string])[] = [
   ['m7 sus4', '0 5 10 15'],
 ]
 
-const INTERVALS_DISPLAY_LONG: readonly string[] = Object.freeze([
-  'Root',
-  'Flat 2nd',
-  '2nd',
-  'Minor third',
-  'Major third',
-  'Fourth',
-  'Dim. fifth',
-  'Fifth',
-  'Augm. fifth',
-  'Sixth',
-  'Minor 7th',
-  '7th',
-  'Octave',
-  'Dim. ninth',
-  'Ninth',
-  'Augm. ninth',
-  'Flat 11th',
-  'Eleventh',
-  'Augm. 11th',
-  '',
-  'Dim. 13th',
-  '13th',
-  'Sharp 13th',
-  '',
-])
+/** Interval names by semitone offset from the root, over two octaves, half an octave a line. */
+const INTERVALS_DISPLAY_LONG = parseLabels(
+  'Root|Flat 2nd|2nd|Minor third|Major third|Fourth|' +
+    'Dim. fifth|Fifth|Augm. fifth|Sixth|Minor 7th|7th|' +
+    'Octave|Dim. ninth|Ninth|Augm. ninth|Flat 11th|Eleventh|' +
+    'Augm. 11th||Dim. 13th|13th|Sharp 13th|',
+)
 
 /** Fretboard labels by interval within one octave, before the name-specific replacements. */
-const FRETBOARD_LABELS: readonly string[] = [
-  'T',
-  '9-',
-  '9',
-  '3-',
-  '3',
-  '11',
-  '5-',
-  '5',
-  '5+',
-  '13',
-  '7-',
-  '7',
-]
+const FRETBOARD_LABELS = parseLabels('T|9-|9|3-|3|11|5-|5|5+|13|7-|7')
 
 /** Applied in order: a chord whose name contains the text relabels that interval. */
 const FRETBOARD_REPLACEMENTS: readonly (readonly [string, number, string])[] = [
@@ -144,6 +113,7 @@ const INVERSION_POSITIONS: Readonly<Record<number, readonly number[]>> = {
 export class ChordsService {
   readonly structures: ReadonlyMap<string, Structure>
   readonly intervalsDisplay = INTERVALS_DISPLAY
+  /** Kept in the interface for other callers; no screen spells intervals out. */
   readonly intervalsDisplayLong = INTERVALS_DISPLAY_LONG
 
   constructor() {
@@ -166,14 +136,17 @@ export class ChordsService {
     return structure.map((value, position) => (lowered.includes(position) ? value - 12 : value))
   }
 
+  /** A chord symbol's suffix, "minor" is "m"; kept in the interface, no screen writes symbols. */
   getShortName(name: string): string {
     return Object.hasOwn(SHORT_NAMES, name) ? SHORT_NAMES[name] : name
   }
 
+  /** Kept in the interface for other callers; no screen lists every chord. */
   getNames(): string[] {
     return [...this.structures.keys()]
   }
 
+  /** Kept in the interface for other callers; no screen lists a chord's intervals. */
   getIntervals(name: string): string[] {
     return (this.getStructure(name) ?? []).map((offset) => INTERVALS_DISPLAY[offset])
   }
@@ -184,6 +157,6 @@ export class ChordsService {
     for (const [text, interval, label] of FRETBOARD_REPLACEMENTS) {
       if (name.includes(text)) labels[interval] = label
     }
-    return labels[(((tone + 12 - root) % 12) + 12) % 12]
+    return labels[pitchClass(tone - root)]
   }
 }

@@ -1,25 +1,85 @@
+import { Note } from 'tonal'
 import { describe, expect, it } from 'vitest'
-import { NotesService } from './notes'
+import { isBlackKey, NotesService, noteWithOctave, pitchClass, toSyllables } from './notes'
 
 const notes = new NotesService()
 const words = (s: string) => s.split(' ')
+const PITCH_CLASSES = [...Array(12).keys()]
+
+describe('naming rules', () => {
+  it.each([
+    [0, 0],
+    [11, 11],
+    [12, 0],
+    [28, 4],
+    [-1, 11],
+    [-12, 0],
+    [-241, 11],
+    [1000, 4],
+  ])('pitchClass(%i) is %i', (n, expected) => {
+    expect(pitchClass(n)).toBe(expected)
+  })
+
+  it('counts C#, D#, F#, G# and A# as the black keys, in every octave', () => {
+    expect(PITCH_CLASSES.filter(isBlackKey)).toEqual([1, 3, 6, 8, 10])
+  })
+
+  it.each([
+    ['C', 'Do'],
+    ['D', 'R\u00e9'],
+    ['Bb', 'Sib'],
+    ['F##', 'Fa##'],
+    ['Gb', 'Solb'],
+    ['A#', 'La#'],
+  ])('toSyllables(%s) is %s', (name, expected) => {
+    expect(toSyllables(name)).toBe(expected)
+  })
+
+  it.each([
+    [28, 'E2'],
+    [52, 'E4'],
+    [61, 'C#5'],
+    [9, 'A0'],
+    [11, 'B0'],
+    [12, 'C1'],
+    [-1, 'B-1'],
+  ])('noteWithOctave(%i) is %s, the octave floored', (n, expected) => {
+    expect(noteWithOctave(n)).toBe(expected)
+    expect(notes.dispWithOctave(n)).toBe(expected)
+  })
+})
+
+/** The letter tables, each with how it spells the five black keys. */
+const LETTER_TABLES = [
+  ['all', 'C# Eb F# G# Bb'],
+  ['allAlt', 'Db D# Gb Ab A#'],
+  ['allSharp', 'C# D# F# G# A#'],
+  ['allFlat', 'Db Eb Gb Ab Bb'],
+] as const
 
 describe('NotesService', () => {
-  it('holds the ten naming tables, with Ré precomposed', () => {
-    expect(notes.all).toEqual(words('C C# D Eb E F F# G G# A Bb B'))
-    expect(notes.allAlt).toEqual(words('C Db D D# E F Gb G Ab A A# B'))
-    expect(notes.allSharp).toEqual(words('C C# D D# E F F# G G# A A# B'))
-    expect(notes.allFlat).toEqual(words('C Db D Eb E F Gb G Ab A Bb B'))
-    expect(notes.allDouble).toEqual(words('C C#/Db D D#/Eb E F F#/Gb G G#/Ab A A#/Bb B'))
-    expect(notes.allDo).toEqual(words('Do Do# Ré Mib Mi Fa Fa# Sol Sol# La Sib Si'))
-    expect(notes.allAltDo).toEqual(words('Do Réb Ré Ré# Mi Fa Solb Sol Lab La La# Si'))
-    expect(notes.allSharpDo).toEqual(words('Do Do# Ré Ré# Mi Fa Fa# Sol Sol# La La# Si'))
-    expect(notes.allFlatDo).toEqual(words('Do Réb Ré Mib Mi Fa Solb Sol Lab La Sib Si'))
-    expect(notes.allDoubleDo).toEqual(
-      words('Do Do#/Réb Ré Ré#/Mib Mi Fa Fa#/Solb Sol Sol#/Lab La La#/Sib Si'),
-    )
-    expect(notes.allDo[2]).toBe('R\u00e9')
-    expect(notes.allDo[2].length).toBe(2)
+  it.each(LETTER_TABLES)('%s names each pitch class, the black keys as %s', (key, blacks) => {
+    const table = notes[key]
+    expect(table.map((name) => Note.chroma(name))).toEqual(PITCH_CLASSES)
+    expect(table.filter((_, k) => isBlackKey(k))).toEqual(words(blacks))
+    expect(table.filter((_, k) => !isBlackKey(k))).toEqual(words('C D E F G A B'))
+  })
+
+  it.each(LETTER_TABLES)('%sDo is %s in fixed-do, with Ré precomposed', (key) => {
+    const fixedDo = notes[`${key}Do`]
+    expect(fixedDo).toEqual(notes[key].map(toSyllables))
+    expect(fixedDo[2]).toBe('R\u00e9')
+  })
+
+  it.each([
+    ['allDouble', 'allSharp', 'allFlat'],
+    ['allDoubleDo', 'allSharpDo', 'allFlatDo'],
+  ] as const)('%s names a black key by its sharp and its flat', (key, sharps, flats) => {
+    notes[key].forEach((name, k) => {
+      const [sharp, flat] = [notes[sharps][k], notes[flats][k]]
+      expect(name).toBe(isBlackKey(k) ? `${sharp}/${flat}` : sharp)
+    })
+    expect(notes[key][3]).toBe(key === 'allDouble' ? 'D#/Eb' : 'R\u00e9#/Mib')
   })
 
   it.each([
@@ -37,16 +97,6 @@ describe('NotesService', () => {
     ['dispDouble', 3, true, 'Ré#/Mib'],
   ] as const)('%s(%i, doremi %s) is %s', (op, n, doremi, expected) => {
     expect(notes[op](n, doremi)).toBe(expected)
-  })
-
-  it.each([
-    [28, 'E2'],
-    [52, 'E4'],
-    [11, 'B0'],
-    [12, 'C1'],
-    [-1, 'B-1'],
-  ])('dispWithOctave(%i) is %s, the octave floored', (n, expected) => {
-    expect(notes.dispWithOctave(n)).toBe(expected)
   })
 
   it.each([

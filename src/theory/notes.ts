@@ -4,11 +4,51 @@ export type NoteName = string
 const LETTERS = 'CDEFGAB'
 /** Each natural letter at its pitch class; black keys are blanks. */
 const POSITIONS = 'C D EF G A B'
+/** The fixed-do syllable of each letter of `LETTERS`, Ré precomposed. */
 const SYLLABLES = ['Do', 'Ré', 'Mi', 'Fa', 'Sol', 'La', 'Si']
+/** The pitch classes of the black keys, C# to A#. */
+const BLACK_KEYS: readonly number[] = [1, 3, 6, 8, 10]
 
-/** Pitch class of any note number from −240 up: (n + 240) mod 12. */
+/** Pitch class of any whole note number, negative ones included: −1 is 11. */
 export function pitchClass(n: number): number {
-  return (n + 240) % 12
+  return ((n % 12) + 12) % 12
+}
+
+/** Whether a pitch class is a black key of the piano, a note that has a sharp and a flat name. */
+export function isBlackKey(note12: number): boolean {
+  return BLACK_KEYS.includes(note12)
+}
+
+/**
+ * A letter name in fixed-do: the letter becomes its syllable, the accidentals stay.
+ *
+ * @example toSyllables('Bb') === 'Sib'; toSyllables('F##') === 'Fa##'
+ */
+export function toSyllables(letterName: NoteName): NoteName {
+  return SYLLABLES[LETTERS.indexOf(letterName[0])] + letterName.slice(1)
+}
+
+/** A naming table: twelve names by pitch class from C, written as a blank-separated row. */
+const names = (row: string): readonly string[] => Object.freeze(row.split(' '))
+const syllables = (table: readonly string[]) => Object.freeze(table.map(toSyllables))
+/** Black keys as their sharp and flat names, "C#/Db"; naturals alone. */
+const pairs = (sharps: readonly string[], flats: readonly string[]) =>
+  Object.freeze(sharps.map((sharp, k) => (sharp === flats[k] ? sharp : `${sharp}/${flats[k]}`)))
+
+/** The default spelling: the names most used in keys, Eb and Bb but C#, F# and G#. */
+const DEFAULT = names('C C# D Eb E F F# G G# A Bb B')
+/** The black keys the other way. */
+const ALTERNATE = names('C Db D D# E F Gb G Ab A A# B')
+const SHARPS = names('C C# D D# E F F# G G# A A# B')
+const FLATS = names('C Db D Eb E F Gb G Ab A Bb B')
+
+/**
+ * A note number as its default name and octave, the octave floored so that C starts one.
+ *
+ * @example noteWithOctave(28) === 'E2'; noteWithOctave(61) === 'C#5'; noteWithOctave(-1) === 'B-1'
+ */
+export function noteWithOctave(n: number): string {
+  return DEFAULT[pitchClass(n)] + Math.floor(n / 12)
 }
 
 function splitName(name: NoteName): { base: string; accidentals: number } {
@@ -28,146 +68,16 @@ function repeat(ch: string, count: number): string {
 
 /** Names notes in letters or in fixed-do syllables, and spells scale degrees from a named root. */
 export class NotesService {
-  readonly all: readonly string[] = [
-    'C',
-    'C#',
-    'D',
-    'Eb',
-    'E',
-    'F',
-    'F#',
-    'G',
-    'G#',
-    'A',
-    'Bb',
-    'B',
-  ]
-  readonly allAlt: readonly string[] = [
-    'C',
-    'Db',
-    'D',
-    'D#',
-    'E',
-    'F',
-    'Gb',
-    'G',
-    'Ab',
-    'A',
-    'A#',
-    'B',
-  ]
-  readonly allSharp: readonly string[] = [
-    'C',
-    'C#',
-    'D',
-    'D#',
-    'E',
-    'F',
-    'F#',
-    'G',
-    'G#',
-    'A',
-    'A#',
-    'B',
-  ]
-  readonly allFlat: readonly string[] = [
-    'C',
-    'Db',
-    'D',
-    'Eb',
-    'E',
-    'F',
-    'Gb',
-    'G',
-    'Ab',
-    'A',
-    'Bb',
-    'B',
-  ]
-  readonly allDouble: readonly string[] = [
-    'C',
-    'C#/Db',
-    'D',
-    'D#/Eb',
-    'E',
-    'F',
-    'F#/Gb',
-    'G',
-    'G#/Ab',
-    'A',
-    'A#/Bb',
-    'B',
-  ]
-  readonly allDo: readonly string[] = [
-    'Do',
-    'Do#',
-    'Ré',
-    'Mib',
-    'Mi',
-    'Fa',
-    'Fa#',
-    'Sol',
-    'Sol#',
-    'La',
-    'Sib',
-    'Si',
-  ]
-  readonly allAltDo: readonly string[] = [
-    'Do',
-    'Réb',
-    'Ré',
-    'Ré#',
-    'Mi',
-    'Fa',
-    'Solb',
-    'Sol',
-    'Lab',
-    'La',
-    'La#',
-    'Si',
-  ]
-  readonly allSharpDo: readonly string[] = [
-    'Do',
-    'Do#',
-    'Ré',
-    'Ré#',
-    'Mi',
-    'Fa',
-    'Fa#',
-    'Sol',
-    'Sol#',
-    'La',
-    'La#',
-    'Si',
-  ]
-  readonly allFlatDo: readonly string[] = [
-    'Do',
-    'Réb',
-    'Ré',
-    'Mib',
-    'Mi',
-    'Fa',
-    'Solb',
-    'Sol',
-    'Lab',
-    'La',
-    'Sib',
-    'Si',
-  ]
-  readonly allDoubleDo: readonly string[] = [
-    'Do',
-    'Do#/Réb',
-    'Ré',
-    'Ré#/Mib',
-    'Mi',
-    'Fa',
-    'Fa#/Solb',
-    'Sol',
-    'Sol#/Lab',
-    'La',
-    'La#/Sib',
-    'Si',
-  ]
+  readonly all: readonly string[] = DEFAULT
+  readonly allAlt: readonly string[] = ALTERNATE
+  readonly allSharp: readonly string[] = SHARPS
+  readonly allFlat: readonly string[] = FLATS
+  readonly allDouble: readonly string[] = pairs(SHARPS, FLATS)
+  readonly allDo: readonly string[] = syllables(DEFAULT)
+  readonly allAltDo: readonly string[] = syllables(ALTERNATE)
+  readonly allSharpDo: readonly string[] = syllables(SHARPS)
+  readonly allFlatDo: readonly string[] = syllables(FLATS)
+  readonly allDoubleDo: readonly string[] = pairs(syllables(SHARPS), syllables(FLATS))
 
   disp(n: number, doremi = false): string {
     return doremi ? this.dispDo(n) : this.all[pitchClass(n)]
@@ -185,13 +95,17 @@ export class NotesService {
     return (doremi ? this.allFlatDo : this.allFlat)[pitchClass(n)]
   }
 
+  /** Kept in the service's interface for other callers; no screen shows both names in one. */
   dispDouble(n: number, doremi = false): string {
     return (doremi ? this.allDoubleDo : this.allDouble)[pitchClass(n)]
   }
 
-  /** The letter name with its octave, floored: 28 is E2, −1 is B-1. */
+  /**
+   * The letter name with its octave, floored: 28 is E2, −1 is B-1. Kept in the interface for
+   * other callers; the player names its samples with `noteWithOctave` itself.
+   */
   dispWithOctave(n: number): string {
-    return this.disp(n) + Math.floor(n / 12)
+    return noteWithOctave(n)
   }
 
   /**
@@ -215,6 +129,7 @@ export class NotesService {
     return spelled + (r > 0 ? repeat('b', r) : repeat('#', -r))
   }
 
+  // The four named degrees stay in the interface for other callers; screens use getStrictNoteName.
   getFourth(name: NoteName, doremi = false): NoteName {
     return this.getStrictNoteName(name, 3, 5, doremi)
   }
@@ -231,7 +146,10 @@ export class NotesService {
     return this.getStrictNoteName(name, 6, 11, doremi)
   }
 
-  /** The enharmonic partner of a letter name: C# gives Db, E# gives F, Cbb gives A#. */
+  /**
+   * The enharmonic partner of a letter name: C# gives Db, E# gives F, Cbb gives A#. Kept in the
+   * service's interface for other callers; no screen calls it.
+   */
   invertSharpFlat(name: NoteName): NoteName {
     const sharp = this.allSharp.indexOf(name)
     if (sharp >= 0) return this.allFlat[sharp]

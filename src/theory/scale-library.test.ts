@@ -120,9 +120,11 @@ describe('scale library content', () => {
     }
   })
 
-  it('holds 154 diatonic entries and these many entries of each length', () => {
+  it('holds its entries by length, and 154 diatonic ones', () => {
     const byLength = new Map<number, number>()
     for (const { s } of allEntries()) byLength.set(s.length, (byLength.get(s.length) ?? 0) + 1)
+    const diatonic = allEntries().filter(({ s }) => scales.isDiatonic(s)).length
+    // Length: entries. One chromatic scale; five ascending-descending rows of 13 to 15 values.
     expect(Object.fromEntries([...byLength].sort((a, b) => a[0] - b[0]))).toEqual({
       2: 3,
       3: 9,
@@ -138,7 +140,7 @@ describe('scale library content', () => {
       14: 1,
       15: 1,
     })
-    expect(allEntries().filter(({ s }) => scales.isDiatonic(s))).toHaveLength(154)
+    expect(diatonic).toBe(154)
   })
 
   // A church tone is sung over its final, so that is where its structure starts; a plagal tone
@@ -186,7 +188,6 @@ describe('scale spelling against an independent theory library', () => {
         }
       }
     }
-    if (faults.length) console.log(faults.join('\n'))
     expect(faults).toEqual([])
   })
 

@@ -1,4 +1,4 @@
-import { NotesService, pitchClass, type NoteName } from './notes'
+import { isBlackKey, NotesService, pitchClass, toSyllables, type NoteName } from './notes'
 import { FAMILIES, type FamilyRows } from './scale-families'
 import { INTERVALS_DISPLAY, parseStructure, type Structure } from './structure'
 
@@ -31,20 +31,6 @@ const DEGREE_SPELLINGS: readonly (readonly [string, number, string])[] = [
   ['#5', 5, 'b6'],
   ['b7', 5, '#6'],
 ]
-
-const LETTER_TO_SYLLABLE: Readonly<Record<string, string>> = {
-  C: 'Do',
-  D: 'Ré',
-  E: 'Mi',
-  F: 'Fa',
-  G: 'Sol',
-  A: 'La',
-  B: 'Si',
-}
-
-function isBlackKey(note12: number): boolean {
-  return [1, 3, 6, 8, 10].includes(note12)
-}
 
 /**
  * The scale library: 26 families merged into one table keyed by exact name. A family's rows are
@@ -79,7 +65,10 @@ export class ScalesService {
     ))
   }
 
-  /** The same merge over the main families only. */
+  /**
+   * The same merge over the main families only: kept in the interface for other callers, no
+   * screen lists them.
+   */
   get mainStructures(): ReadonlyMap<string, Structure> {
     if (this.main) return this.main
     const main = new Map<string, Structure>()
@@ -103,11 +92,15 @@ export class ScalesService {
     return key === undefined ? undefined : this.family(key)!.get(name)
   }
 
+  /** Every scale name, kept in the interface for other callers; no screen lists them all. */
   getNames(): string[] {
     return [...this.familyOf.keys()]
   }
 
-  /** Names of the given families in the given order; a name shared by two of them comes twice. */
+  /**
+   * Names of the given families in the given order; a name shared by two of them comes twice.
+   * Kept in the interface for other callers; no screen lists families.
+   */
   getNamesOfFamilies(keys: readonly string[]): string[] {
     return keys.flatMap((key) => [...new Set(this.rowsOf.get(key)?.map(([name]) => name))])
   }
@@ -160,7 +153,8 @@ export class ScalesService {
   /**
    * Each degree of a scale over a root, with its note name and interval label. A seven-note
    * scale, when spelled, starts from the usual root of a major or minor key (C# major is
-   * written Db) and names one letter per degree.
+   * written Db) and names one letter per degree. Kept in the interface for other callers; the
+   * fretboard spells its scales through getNoteNames.
    */
   getStructureAndNoteNames(
     name: string,
@@ -187,7 +181,10 @@ export class ScalesService {
     })
   }
 
-  /** A step size as a label: H for a half step, W for a whole step, else the number. */
+  /**
+   * A step size as a label: H for a half step, W for a whole step, else the number. Kept in the
+   * interface for other callers; no screen shows steps.
+   */
   delta(step: number): string | undefined {
     if (step === 0) return ' '
     if (step === 1) return 'H'
@@ -214,15 +211,14 @@ export class ScalesService {
     return offset === undefined ? '' : this.getIntervalDisplay(index, offset)
   }
 
-  /** A user-facing name as a table key: "Major" is "major ", "MINOR" is "minor (natural)". */
+  /**
+   * A user-facing name as a table key: "Major" is "major ", "MINOR" is "minor (natural)".
+   * Kept in the interface for other callers; the screens hold table keys already.
+   */
   nameToReference(name: string): string {
     const lower = name.toLowerCase()
     if (lower === 'major') return 'major '
     if (lower === 'minor') return 'minor (natural)'
     return lower
   }
-}
-
-function toSyllables(letterName: NoteName): NoteName {
-  return LETTER_TO_SYLLABLE[letterName[0]] + letterName.slice(1)
 }

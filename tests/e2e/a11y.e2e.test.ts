@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launch, openPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import { current, openPage, useBrowser } from './harness'
 import { seriousViolations, unexplained } from './axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 describe('accessibility', () => {
   it.each([
@@ -22,8 +15,8 @@ describe('accessibility', () => {
     ['/about', 'ion-toggle'],
     ['/nowhere', 'h1'],
   ])('%s has no serious or critical violation', async (path, ready) => {
-    const { page, context } = await openPage(browser, path)
-    await page.locator(`.ion-page:not(.ion-page-hidden) ${ready}`).first().waitFor()
+    const { page, context } = await openPage(browser(), path)
+    await current(page).locator(ready).first().waitFor()
     await page.waitForTimeout(300) // let Ionic finish its entry transition
     expect(unexplained(await seriousViolations(page))).toEqual([])
     await context.close()

@@ -1,50 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { appURL, current, launch, openPage, pick } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appURL, current, openPage, pick, takeStarts, useBrowser } from './harness'
 import { seriousViolations, unexplained } from './axe'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const cellTexts = (page: Page) => current(page).locator('.fretboardnote').allTextContents()
 
-interface Started {
-  when: number
-  buffer: number
-}
-
-/** Records every sample the app starts: when, and which sample (by decoding order). */
-async function watchNotes(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { started: Started[]; buffers: AudioBuffer[] }
-    w.started = []
-    w.buffers = []
-    const start = AudioBufferSourceNode.prototype.start
-    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, when = 0) {
-      const buffer = this.buffer!
-      if (!w.buffers.includes(buffer)) w.buffers.push(buffer)
-      w.started.push({ when: when - this.context.currentTime, buffer: w.buffers.indexOf(buffer) })
-      return start.call(this, when)
-    }
-  })
-}
-
-const started = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { started: Started[] }
-    return w.started.splice(0)
-  })
+/** The samples started since the last look: when on the audio clock, and which recording. */
+const started = async (page: Page) =>
+  (await takeStarts(page)).map((s) => ({ when: s.when, buffer: s.recording }))
 
 /** Opens the home page (which loads the guitar), waits for the sound, then goes to `path`. */
 async function withSound(path: string) {
-  const opened = await openPage(browser, '/')
-  await watchNotes(opened.page)
-  await opened.page.reload()
+  const opened = await openPage(browser(), '/', { audio: true })
   await expect
     .poll(() => opened.logs.includes('log: acoustic_guitar_nylon loaded'), { timeout: 20_000 })
     .toBe(true)
@@ -95,7 +64,7 @@ describe('hearing the tuning', () => {
 
 describe('naming and showing', () => {
   it('switches to fixed-do names on the About page and keeps the root select in letters', async () => {
-    const { page, context } = await openPage(browser, '/about')
+    const { page, context } = await openPage(browser(), '/about')
     await current(page).locator('ion-toggle.doremi-toggle').click()
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.doremi')))
@@ -114,7 +83,7 @@ describe('naming and showing', () => {
   })
 
   it('shows interval labels for a chord on request, and names again for a scale', async () => {
-    const { page, context } = await openPage(browser, '/fretboard/customize')
+    const { page, context } = await openPage(browser(), '/fretboard/customize')
     const view = current(page)
     expect(await view.locator('.display-switch').count()).toBe(0)
     await pick(page, 'cs-select', 'Major chord')
@@ -134,7 +103,7 @@ describe('naming and showing', () => {
 
 describe('finding and moving tunings', () => {
   it('filters the list by name or notes as typed, and shows it all again when cleared', async () => {
-    const { page, context } = await openPage(browser, '/list/all')
+    const { page, context } = await openPage(browser(), '/list/all')
     const view = current(page)
     const input = view.locator('ion-searchbar input')
     await input.fill('DADGAD')
@@ -158,7 +127,7 @@ describe('finding and moving tunings', () => {
   })
 
   it("moves every string of the custom tuning by a semitone, within the tuners' range", async () => {
-    const { page, context } = await openPage(browser, '/fretboard/customize')
+    const { page, context } = await openPage(browser(), '/fretboard/customize')
     const view = current(page)
     const labels = () => view.locator('.string-tuning .tune').allTextContents()
     await view.locator('ion-button.move-up').click()
@@ -174,15 +143,15 @@ describe('finding and moving tunings', () => {
 
 describe('dark mode', () => {
   it("follows the phone's dark setting: a dark page around the neck, the neck as by day", async () => {
-    const { page, context } = await openPage(browser, '/')
+    const { page, context } = await openPage(browser(), '/')
     await page.emulateMedia({ colorScheme: 'dark' })
     await page.goto(appURL('/fretboard/11%200'))
     await current(page).locator('.fretboardnote').first().waitFor()
-    const colours = await page.evaluate(() => {
-      const content = document.querySelector('.ion-page:not(.ion-page-hidden) ion-content')!
-      const board = document.querySelector('.ion-page:not(.ion-page-hidden) .fretboard-container')!
-      const cell = document.querySelector('.ion-page:not(.ion-page-hidden) .fretboardnote.root')!
-      const label = document.querySelector('.ion-page:not(.ion-page-hidden) .case.tuning')!
+    const colours = await current(page).evaluate((view) => {
+      const content = view.querySelector('ion-content')!
+      const board = view.querySelector('.fretboard-container')!
+      const cell = view.querySelector('.fretboardnote.root')!
+      const label = view.querySelector('.case.tuning')!
       return {
         page: getComputedStyle(content).getPropertyValue('--ion-background-color').trim(),
         board: getComputedStyle(board).backgroundColor,

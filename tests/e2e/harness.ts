@@ -1,7 +1,8 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, beforeAll, inject } from 'vitest'
+import { audioProbe, current, launch as launchChromium, phoneContext } from './browser-kit.mjs'
 
-export const PHONE = { width: 412, height: 915 }
+export { CURRENT, PHONE, current, outputState, takeStarts, type Start } from './browser-kit.mjs'
 
 export interface Opened {
   page: Page
@@ -20,39 +21,46 @@ export function devURL(path = '/'): string {
   return inject('devURL') + path
 }
 
-/** Starts the system's Chromium (found by the test runner); close it in afterAll. */
-export async function launch(args: string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROME_PATH,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      ...args,
-    ],
+/** Starts the system's Chromium (found by the test runner), with extra flags if need be. */
+export function launch(args: string[] = []): Promise<Browser> {
+  return launchChromium(process.env.CHROME_PATH, args)
+}
+
+/**
+ * Starts the system's Chromium before the calling file's tests and closes it after them. Call it
+ * once at the top of a test file; the result gives the browser.
+ */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    browser = await launch()
   })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  return () => {
+    if (!browser) throw new Error('the browser starts before the first test')
+    return browser
+  }
 }
 
 /**
  * Opens a fresh phone-sized context on a path of the built app (or a full URL, about:blank
- * too); `prepare` runs on the context before the page opens (routes, init scripts).
+ * too). With `audio`, the audio probe watches the page from its first script on; `prepare` runs
+ * on the context before the page opens (routes, init scripts of the test's own).
  */
 export async function openPage(
   browser: Browser,
   path: string,
   options: {
     serviceWorkers?: 'allow' | 'block'
+    audio?: boolean
     viewport?: { width: number; height: number }
     prepare?: (context: BrowserContext) => Promise<void>
   } = {},
 ): Promise<Opened> {
-  const context = await browser.newContext({
-    viewport: options.viewport ?? PHONE,
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: options.serviceWorkers ?? 'block',
-  })
+  const context = await phoneContext(browser, options)
+  if (options.audio) await context.addInitScript(audioProbe)
   await options.prepare?.(context)
   const page = await context.newPage()
   const errors: string[] = []
@@ -65,9 +73,6 @@ export async function openPage(
   await page.goto(/^[a-z]+:/.test(path) ? path : appURL(path))
   return { page, context, errors, logs }
 }
-
-/** The page on display: Ionic keeps earlier pages of the stack hidden in the document. */
-export const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last()
 
 /** Picks an option, by its label, of the tuning page's select with that class. */
 export async function pick(page: Page, selectClass: string, option: string) {

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { PHONE, appURL, current, launch, openPage, pick } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { PHONE, appURL, current, openPage, pick, useBrowser } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const LANDSCAPE = { width: PHONE.height, height: PHONE.width }
 
@@ -42,7 +36,7 @@ function measure(page: Page) {
 
 describe('the neck on a phone held upright', () => {
   it('shows the whole neck down the screen, every cell large enough, and turns with the phone', async () => {
-    const { page, context, errors } = await openPage(browser, '/fretboard/customize4%200')
+    const { page, context, errors } = await openPage(browser(), '/fretboard/customize4%200')
     const view = current(page)
     await view.locator('.fretboardnote').first().waitFor()
     await pick(page, 'cs-select', 'Minor scale')
@@ -73,7 +67,7 @@ describe('the neck on a phone held upright', () => {
   })
 
   it('gives back the neck across the screen when the option is off', async () => {
-    const { page, context } = await openPage(browser, '/about')
+    const { page, context } = await openPage(browser(), '/about')
     await current(page).locator('ion-toggle.portrait-neck-toggle').click()
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.portraitNeck')))
@@ -85,7 +79,7 @@ describe('the neck on a phone held upright', () => {
   })
 
   it('lights the cells of each string as a strum sounds it', async () => {
-    const { page, context } = await openPage(browser, '/fretboard/11%200')
+    const { page, context } = await openPage(browser(), '/fretboard/11%200')
     const view = current(page)
     await view.locator('.fretboardnote').first().waitFor()
     await view.locator('ion-button.strum').click()
@@ -98,7 +92,7 @@ describe('the neck on a phone held upright', () => {
   })
 
   it('says how to get there from standard tuning, and what the custom tuning started from', async () => {
-    const { page, context } = await openPage(browser, '/fretboard/4%200')
+    const { page, context } = await openPage(browser(), '/fretboard/4%200')
     await expect
       .poll(() => current(page).locator('.turns').textContent())
       .toBe('6th down 2 · 3rd down 1 · 2nd down 2 · 1st down 2')
@@ -111,7 +105,7 @@ describe('the neck on a phone held upright', () => {
     ['upright', PHONE],
     ['on its side', LANDSCAPE],
   ])('gives every control a target of 44 px at least, %s', async (_, viewport) => {
-    const { page, context } = await openPage(browser, '/fretboard/customize', { viewport })
+    const { page, context } = await openPage(browser(), '/fretboard/customize', { viewport })
     const view = current(page)
     await view.locator('.fretboardnote').first().waitFor()
     const small = await view.evaluate((v) =>

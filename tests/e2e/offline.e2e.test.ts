@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { appURL, launch, openPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import { appURL, current, openPage, useBrowser } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 describe('offline', () => {
   it('starts, navigates and has the guitar samples with the network off after one visit', async () => {
-    const { page, context, errors } = await openPage(browser, '/', { serviceWorkers: 'allow' })
+    const { page, context, errors } = await openPage(browser(), '/', { serviceWorkers: 'allow' })
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready
       if (!navigator.serviceWorker.controller) {
@@ -23,9 +16,7 @@ describe('offline', () => {
     })
     await context.setOffline(true)
     await page.goto(appURL('/fretboard/0%205'))
-    await expect
-      .poll(() => page.locator('.ion-page:not(.ion-page-hidden) .fretboardnote').count())
-      .toBeGreaterThan(0)
+    await expect.poll(() => current(page).locator('.fretboardnote').count()).toBeGreaterThan(0)
     const samples = await page.evaluate(async () => {
       const r = await fetch('/assets/soundfont/acoustic_guitar_nylon-mp3.js')
       return { ok: r.ok, length: (await r.text()).length }

@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { appURL, current, launch, openPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import { appURL, current, openPage, useBrowser } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const stored = (key: string) => `CapacitorStorage.${key}`
 
 describe('options with a slow storage', () => {
   it('keeps the saved note names and the lefty switch moved while the first read is out', async () => {
-    const { page, context, errors } = await openPage(browser, 'about:blank')
+    const { page, context, errors } = await openPage(browser(), 'about:blank')
     // What an earlier session saved.
     await page.addInitScript((key) => {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, '{"doremi":true}')

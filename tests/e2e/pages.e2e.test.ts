@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { appURL, current, launch, openPage, pick } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appURL, current, openPage, pick, useBrowser } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 async function cells(page: Page) {
   return current(page).locator('.fretboardnote')
@@ -16,7 +10,7 @@ async function cells(page: Page) {
 
 describe('home and lists', () => {
   it('opens on the home page with its four buttons', async () => {
-    const { page, errors } = await openPage(browser, '/')
+    const { page, errors } = await openPage(browser(), '/')
     const buttons = current(page).locator('ion-button')
     await expect
       .poll(() => buttons.allTextContents())
@@ -27,7 +21,7 @@ describe('home and lists', () => {
   })
 
   it('lists the 15 common tunings under 7 chapters; the second row of chapter 0 opens "0 5"', async () => {
-    const { page, errors } = await openPage(browser, '/list/commons')
+    const { page, errors } = await openPage(browser(), '/list/commons')
     const headers = current(page).locator('.chapter-header')
     await expect.poll(() => headers.count()).toBe(7)
     expect(await current(page).locator('.tuning-row').count()).toBe(15)
@@ -47,7 +41,7 @@ describe('home and lists', () => {
   })
 
   it('lists all 132 tunings under 12 chapters', async () => {
-    const { page } = await openPage(browser, '/list/all')
+    const { page } = await openPage(browser(), '/list/all')
     await expect.poll(() => current(page).locator('.tuning-row').count()).toBe(132)
     expect(await current(page).locator('.chapter-header').count()).toBe(12)
     await page.context().close()
@@ -56,7 +50,7 @@ describe('home and lists', () => {
 
 describe('tuning page', () => {
   it('opens a tuning with its offsets, card and preselected choice', async () => {
-    const { page, errors } = await openPage(browser, '/fretboard/11%200')
+    const { page, errors } = await openPage(browser(), '/fretboard/11%200')
     await expect.poll(async () => (await cells(page)).count()).toBe(54)
     const view = current(page)
     expect(await view.locator('.tuning-name').textContent()).toBe('Standard Guitar Tuning')
@@ -69,7 +63,7 @@ describe('tuning page', () => {
   })
 
   it('opens an "Other tunings" row with placeholders, no intervals row and every note', async () => {
-    const { page } = await openPage(browser, '/fretboard/10%200')
+    const { page } = await openPage(browser(), '/fretboard/10%200')
     await expect.poll(async () => (await cells(page)).count()).toBe(90)
     const view = current(page)
     expect(await view.locator('.tuning-card ion-row').count()).toBe(1)
@@ -79,7 +73,7 @@ describe('tuning page', () => {
   })
 
   it('opens the custom tuning on standard tuning with C major scale and tuners', async () => {
-    const { page, errors } = await openPage(browser, '/fretboard/customize')
+    const { page, errors } = await openPage(browser(), '/fretboard/customize')
     const view = current(page)
     await expect.poll(() => view.locator('.string-tuning').count()).toBe(6)
     expect(await view.locator('ion-title').textContent()).toBe('Custom Tuning')
@@ -102,7 +96,7 @@ describe('tuning page', () => {
   })
 
   it('leads from a tuning to its custom form on a new page with tuners, and back home', async () => {
-    const { page } = await openPage(browser, '/fretboard/4%209')
+    const { page } = await openPage(browser(), '/fretboard/4%209')
     await expect.poll(async () => (await cells(page)).count()).toBeGreaterThan(0)
     await current(page).locator('ion-button', { hasText: 'Customize' }).click()
     await page.waitForURL(appURL('/fretboard/customize4%209'))
@@ -120,7 +114,7 @@ describe('tuning page', () => {
     '/fretboard/a%20b',
     '/fretboard/0%205%201',
   ])('says "Tuning not found" for %s', async (path) => {
-    const { page, errors } = await openPage(browser, path)
+    const { page, errors } = await openPage(browser(), path)
     await expect.poll(() => current(page).locator('h1').textContent()).toBe('Tuning not found')
     expect(await current(page).locator('h1 + p').textContent()).toBe(
       'This address names no tuning of the catalogue.',
@@ -135,7 +129,7 @@ describe('shell', () => {
   it.each(['/nowhere', '/fretboard', '/list/all/extra', '/about/x'])(
     'answers %s with a way home',
     async (path) => {
-      const { page, errors } = await openPage(browser, path)
+      const { page, errors } = await openPage(browser(), path)
       await expect.poll(() => current(page).locator('h1').textContent()).toBe('Page not found')
       await current(page).locator('ion-button').click()
       await page.waitForURL(appURL('/'))
@@ -145,7 +139,7 @@ describe('shell', () => {
   )
 
   it('keeps the left-handed option across a restart and mirrors the board', async () => {
-    const { page, context } = await openPage(browser, '/about')
+    const { page, context } = await openPage(browser(), '/about')
     const toggle = current(page).locator('ion-toggle.lefty-toggle')
     await toggle.click()
     await expect

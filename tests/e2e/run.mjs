@@ -1,6 +1,6 @@
 // Builds the app, then runs the browser tests against it in the system's Chromium.
 import { spawnSync } from 'node:child_process'
-import { findChromium } from './chromium.mjs'
+import { findChromium } from './browser-kit.mjs'
 
 const chrome = findChromium()
 if (!chrome) {

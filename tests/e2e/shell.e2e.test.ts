@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { appURL, current, launch, openPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import { appURL, current, openPage, useBrowser } from './harness'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 const HOME_LINKS = [
   ['Common tunings', '/list/commons'],
@@ -19,7 +12,7 @@ const HOME_LINKS = [
 
 /** A page whose app code never arrives: what the HTML alone draws. */
 async function withoutApp(path: string) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } })
+  const context = await browser().newContext({ viewport: { width: 412, height: 915 } })
   await context.route('**/assets/*.js', (route) => route.abort())
   const page = await context.newPage()
   await page.goto(appURL(path))
@@ -28,14 +21,14 @@ async function withoutApp(path: string) {
 
 describe('app shell', () => {
   it('opens on a page titled Marrowick with no console error', async () => {
-    const { page, errors } = await openPage(browser, '/')
+    const { page, errors } = await openPage(browser(), '/')
     await expect.poll(() => page.locator('h1').first().textContent()).toBe('Marrowick')
     expect(await page.title()).toBe('Marrowick')
     expect(errors).toEqual([])
   })
 
   it('shows the home page at /index.html, under the address /', async () => {
-    const { page, context, errors } = await openPage(browser, '/index.html')
+    const { page, context, errors } = await openPage(browser(), '/index.html')
     await expect.poll(() => current(page).locator('ion-button').count()).toBe(4)
     expect(page.url()).toBe(appURL('/'))
     expect(errors).toEqual([])
@@ -63,7 +56,7 @@ describe('app shell', () => {
   )
 
   it('hands over to the app: its home page replaces the drawn one', async () => {
-    const { page, context } = await openPage(browser, '/')
+    const { page, context } = await openPage(browser(), '/')
     await current(page).locator('ion-button.hydrated').nth(3).waitFor()
     await expect.poll(() => page.locator('.app-shell').count()).toBe(0)
     const buttons = await current(page).locator('ion-button').allTextContents()
@@ -72,7 +65,7 @@ describe('app shell', () => {
   })
 
   it("fetches the other pages' code while idle, so that opening them fetches none", async () => {
-    const { page, context, errors } = await openPage(browser, '/')
+    const { page, context, errors } = await openPage(browser(), '/')
     await page.waitForFunction(() =>
       performance
         .getEntriesByType('resource')
@@ -95,7 +88,7 @@ describe('app shell', () => {
     ['/fretboard/4%200', 1],
     ['/', 0],
   ])('preloads the fretboard picture at %s: %i', async (path, count) => {
-    const { page, context } = await openPage(browser, path)
+    const { page, context } = await openPage(browser(), path)
     await current(page).locator('ion-content').waitFor()
     await page.waitForLoadState('networkidle')
     const preloads = page.locator('link[rel="preload"][as="image"]')
@@ -111,7 +104,7 @@ describe('app shell', () => {
   })
 
   it('lets the user pinch-zoom, and takes a double tap as two taps', async () => {
-    const { page, context } = await openPage(browser, '/')
+    const { page, context } = await openPage(browser(), '/')
     const viewport = await page.locator('meta[name=viewport]').getAttribute('content')
     expect(viewport).not.toMatch(/user-scalable|maximum-scale/)
     await current(page).locator('ion-button').first().waitFor()
@@ -133,7 +126,7 @@ describe('content policy', () => {
     ['/about', 'ion-toggle', 'ion-toggle.lefty-toggle'],
     ['/nowhere', 'h1', undefined],
   ])('holds %s to the app origin with nothing refused', async (path, ready, control) => {
-    const { page, context, errors } = await openPage(browser, 'about:blank')
+    const { page, context, errors } = await openPage(browser(), 'about:blank')
     const refused: string[] = []
     await page.exposeFunction('refused', (what: string) => refused.push(what))
     await page.addInitScript(() =>
@@ -163,7 +156,7 @@ describe('content policy', () => {
   })
 
   it('refuses a script the page did not ship', async () => {
-    const { page, context } = await openPage(browser, '/')
+    const { page, context } = await openPage(browser(), '/')
     await current(page).locator('ion-button').first().waitFor()
     const ran = await page.evaluate(() => {
       const script = document.createElement('script')

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { devURL, launch, openPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { devURL, openPage, useBrowser, type Start } from './harness'
 
 /** The sound modules, as a page of the dev server imports them. */
 interface Sound {
@@ -14,25 +14,21 @@ interface Session {
   hide(): void
   show(): void
 }
-type Loaded = Window & { sound: Sound; session: Session }
+type Loaded = Window & { sound: Sound; session: Session; __audio: { starts: Start[] } }
 
 const INSTRUMENT = 'acoustic_guitar_nylon'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const browser = useBrowser()
 
 /**
  * A page of the dev server that runs none of the app (a static file), with the sound modules
- * imported into it. The import is given as text: the test runner would rewrite an import() in a
- * function handed to the page.
+ * imported into it and the audio probe watching. The import is given as text: the test runner
+ * would rewrite an import() in a function handed to the page.
  */
 async function soundPage() {
-  const opened = await openPage(browser, devURL('/assets/soundfont/FluidR3_GM-LICENSE.txt'))
+  const opened = await openPage(browser(), devURL('/assets/soundfont/FluidR3_GM-LICENSE.txt'), {
+    audio: true,
+  })
   await opened.page.evaluate(`Promise.all([
     import('/src/sound/play.ts'),
     import('/src/sound/instrument.ts'),
@@ -222,7 +218,7 @@ describe('sound in the browser', () => {
     },
   )
 
-  /** Renders what `play` schedules on a loaded service, watching every source started. */
+  /** Renders what `play` schedules on a loaded service, with every source it started. */
   async function render(page: Page, seconds: number, play: string) {
     return page.evaluate(
       async ({ name, seconds, play: body }) => {
@@ -238,30 +234,14 @@ describe('sound in the browser', () => {
         const ready = new Promise((resolve) => service.ready.subscribe(resolve))
         service.load(name)
         await ready
-        const sources: { start: number; stop: number; end: number }[] = []
-        const start = AudioBufferSourceNode.prototype.start
-        const stop = AudioBufferSourceNode.prototype.stop
-        const records = new Map<
-          AudioBufferSourceNode,
-          { start: number; stop: number; end: number }
-        >()
-        AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, when = 0) {
-          const record = {
-            start: when,
-            stop: Infinity,
-            end: when + this.buffer!.duration / this.playbackRate.value,
-          }
-          records.set(this, record)
-          sources.push(record)
-          return start.call(this, when)
-        }
-        AudioBufferSourceNode.prototype.stop = function (this: AudioBufferSourceNode, when = 0) {
-          records.get(this)!.stop = when
-          return stop.call(this, when)
-        }
+        const { starts } = (window as unknown as Loaded).__audio
+        starts.splice(0)
         new Function('service', 'playback', body)(service, playback)
-        AudioBufferSourceNode.prototype.start = start
-        AudioBufferSourceNode.prototype.stop = stop
+        const sources = starts.splice(0).map((s) => ({
+          start: s.when,
+          stop: s.stop,
+          end: s.when + s.seconds! / s.rate,
+        }))
         const out = await context.startRendering()
         let peak = 0
         for (let c = 0; c < out.numberOfChannels; c++) {

@@ -3,8 +3,8 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { extname, join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { current, launch, openPage } from './harness'
+import type { Page } from 'playwright-core'
+import { current, openPage, useBrowser } from './harness'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -48,7 +48,7 @@ function host() {
   }
 }
 
-let browser: Browser
+const browser = useBrowser()
 /** Two builds of the app, made before the tests start: "A", then a changed "B". */
 const folders = inject('builds')
 const site = host()
@@ -56,11 +56,9 @@ let origin: string
 
 beforeAll(async () => {
   origin = await site.listen()
-  browser = await launch()
 })
 
 afterAll(async () => {
-  await browser?.close()
   await new Promise((resolve) => site.server.close(resolve))
 })
 
@@ -112,7 +110,7 @@ const reloads = (page: Page) => {
 describe('updates', () => {
   it('keeps a running version whole while the next one waits, and moves to it on Reload', async () => {
     site.serve(folders.A)
-    const { page, context, errors } = await openPage(browser, origin + '/', {
+    const { page, context, errors } = await openPage(browser(), origin + '/', {
       serviceWorkers: 'allow',
     })
     await page.evaluate(async () => {
@@ -159,7 +157,7 @@ describe('updates', () => {
     const requested = new Promise<void>((resolve) => (asked = resolve))
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
-    const { page, context, errors } = await openPage(browser, origin + '/', {
+    const { page, context, errors } = await openPage(browser(), origin + '/', {
       prepare: async (context) => {
         await context.route(/\/assets\/ListPage-[^/]*\.js$/, async (route) => {
           asked()
@@ -188,7 +186,7 @@ describe('updates', () => {
 
   it('reloads once, not again, when a page never loads', async () => {
     site.serve(folders.B)
-    const { page, context, errors } = await openPage(browser, origin + '/')
+    const { page, context, errors } = await openPage(browser(), origin + '/')
     await current(page).locator('ion-button').first().waitFor()
     await page.route(/\/assets\/ListPage-[^/]*\.js$/, (route) => route.fulfill({ status: 404 }))
     const loads = reloads(page)
