@@ -40,6 +40,12 @@ function probe() {
   addEventListener('click', (e) => (b.lastTap = e.timeStamp), true)
   // A pick in the phone's own picker reaches the page as a change of its select.
   addEventListener('change', (e) => (b.lastTap = e.timeStamp), true)
+  // Main-thread tasks over 50 ms, as the browser reports them.
+  b.longTasks = []
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      b.longTasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
 
   const log = console.log
   console.log = function (...args) {

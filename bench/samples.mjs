@@ -1,64 +1,82 @@
-// The guitar sample file itself: its size, the silence before each attack, the decoded memory.
+// The guitar sample file and the player's view of it: the file's size, the silence before each
+// sample's attack as the player keeps it, the decoded memory and a strum's loudest peak.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
+import ts from 'typescript'
 import { openPhone } from './browser.mjs'
 import { SOUND } from './screens.mjs'
 
 export const SAMPLE_FILE = '/assets/soundfont/acoustic_guitar_nylon-mp3.js'
+const INSTRUMENT_SOURCE = new URL('../src/sound/instrument.ts', import.meta.url)
 
 export function declareSamples(figures) {
   const d = (key, label, unit) => figures.declare(SOUND, key, label, unit)
   d('sound.fileRaw', 'sample file, raw', 'KB')
   d('sound.fileGzip', 'sample file, gzip -9', 'KB')
-  d('sound.silence', 'silence before the attack (−60 dB of peak), per sample', 'ms')
-  d('sound.decoded', 'decoded samples, every channel', 'MB')
+  d('sound.samples', 'samples the player decoded', 'samples')
+  d('sound.silence', 'silence before the attack (−60 dB of peak), per sample as played', 'ms')
+  d('sound.decoded', 'decoded samples, as decoded', 'MB')
   d('sound.memory', 'decoded samples as the player keeps them', 'MB')
+  d('sound.strumPeak', 'standard-tuning strum at volume 1, loudest output sample', 'FS')
 }
 
 export const SAMPLE_KEYS = [
   'sound.fileRaw',
   'sound.fileGzip',
+  'sound.samples',
   'sound.silence',
   'sound.decoded',
   'sound.memory',
+  'sound.strumPeak',
 ]
 
 /**
- * Decodes every recording of the file at the sample rate of the device's output, as the app's
- * player does, and reads each one's lead-in and size. The player keeps a single channel of a
- * recording whose channels are the same sound; `kept` counts its memory that way.
+ * Loads the file with the app's own player (its module, stripped of types) on an output at the
+ * device's rate, and reads what it keeps; then strums standard tuning through it offline.
  */
-function analyse(address) {
+function analyse({ address, code }) {
   return (async () => {
-    const text = await (await fetch(address)).text()
-    const output = new AudioContext()
-    const rate = output.sampleRate
-    await output.close()
-    const decoder = new OfflineAudioContext(1, 1, rate)
-    const found = [...text.matchAll(/^"([^"]+)": "data:audio\/mp3;base64,([^"]*)",$/gm)]
+    const url = URL.createObjectURL(new Blob([code], { type: 'text/javascript' }))
+    const { WebAudioInstrument } = await import(url)
+    const instrument = new WebAudioInstrument()
+    const output = instrument.createOutput()
+    const player = await instrument.load(output, 'acoustic_guitar_nylon', () => address)
+    const rate = output.context.sampleRate
     const silences = []
-    let bytes = 0
     let kept = 0
-    for (const [, , data] of found) {
+    for (const buffer of player.samples.values()) {
+      kept += buffer.length * buffer.numberOfChannels * 4
+      const data = buffer.getChannelData(0)
+      let peak = 0
+      for (const x of data) peak = Math.max(peak, Math.abs(x))
+      const first = data.findIndex((x) => Math.abs(x) >= peak / 1000)
+      silences.push((first / buffer.sampleRate) * 1000)
+    }
+    await output.context.close()
+
+    const text = await (await fetch(address)).text()
+    const decoder = new OfflineAudioContext(1, 1, rate)
+    let bytes = 0
+    for (const [, data] of text.matchAll(/^"[^"]+": "data:audio\/mp3;base64,([^"]*)",$/gm)) {
       const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0))
       const buffer = await decoder.decodeAudioData(raw.buffer)
       bytes += buffer.length * buffer.numberOfChannels * 4
-      const channels = Array.from({ length: buffer.numberOfChannels }, (_, k) =>
-        buffer.getChannelData(k),
-      )
-      const same = channels.every((c) => c.every((x, i) => x === channels[0][i]))
-      kept += buffer.length * (same ? 1 : buffer.numberOfChannels) * 4
-      let peak = 0
-      for (const c of channels) for (const x of c) peak = Math.max(peak, Math.abs(x))
-      const threshold = peak / 1000
-      let first = buffer.length
-      for (const c of channels) {
-        const i = c.findIndex((x) => Math.abs(x) > threshold)
-        if (i >= 0) first = Math.min(first, i)
-      }
-      silences.push((first / rate) * 1000)
     }
-    return { rate, count: found.length, silences, bytes, kept }
+
+    // The strum as the tuning page plays it: the six open strings 60 ms apart, 2.5 s each.
+    const offline = new OfflineAudioContext(2, 3 * rate, rate)
+    const strummer = new WebAudioInstrument(() => offline)
+    const strumOutput = strummer.createOutput()
+    const strumPlayer = await strummer.load(strumOutput, 'acoustic_guitar_nylon', () => address)
+    for (const [k, name] of ['E2', 'A2', 'D3', 'G3', 'B3', 'E4'].entries()) {
+      strumPlayer.start(name, k * 0.06, 1).stop(k * 0.06 + 2.5)
+    }
+    const out = await offline.startRendering()
+    let strumPeak = 0
+    for (let c = 0; c < out.numberOfChannels; c++) {
+      for (const x of out.getChannelData(c)) strumPeak = Math.max(strumPeak, Math.abs(x))
+    }
+    return { rate, count: player.size, silences, bytes, kept, strumPeak }
   })()
 }
 
@@ -67,15 +85,20 @@ export async function runSamples({ browser, app, dist, figures, log }) {
     const file = readFileSync(dist + SAMPLE_FILE)
     figures.put('sound.fileRaw', file.length / 1024)
     figures.put('sound.fileGzip', gzipSync(file, { level: 9 }).length / 1024)
+    const code = ts.transpileModule(readFileSync(INSTRUMENT_SOURCE, 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    }).outputText
     const { context, page } = await openPhone(browser)
     try {
       // A plain file of the app's origin: the page runs none of the app beside the analysis.
       await page.goto(app + '/assets/soundfont/FluidR3_GM-LICENSE.txt')
-      const result = await page.evaluate(analyse, SAMPLE_FILE)
+      const result = await page.evaluate(analyse, { address: SAMPLE_FILE, code })
       log(`samples: ${result.count} recordings decoded at ${result.rate} Hz`)
+      figures.put('sound.samples', result.count)
       figures.put('sound.silence', result.silences)
       figures.put('sound.decoded', result.bytes / 1024 / 1024)
       figures.put('sound.memory', result.kept / 1024 / 1024)
+      figures.put('sound.strumPeak', result.strumPeak)
     } finally {
       await context.close()
     }

@@ -28,7 +28,8 @@ export function declareScreens(figures) {
 
 export function declareSoundInApp(figures) {
   const d = (key, label, unit) => figures.declare(SOUND, key, label, unit)
-  d('sound.ready', 'load → ready, real sample file (CPU ×4)', 'ms')
+  d('sound.ready', 'load → ready: sample file asked → loaded (CPU ×4)', 'ms')
+  d('sound.longTask', 'longest main-thread task while loading (0: none over 50 ms, CPU ×4)', 'ms')
   d('sound.tapToStart', 'tap → note started (main thread, CPU ×4)', 'ms')
   d('sound.lead', 'note start − audio clock at start (scheduling lead)', 'ms')
   d('sound.output', 'output latency reported by the audio context', 'ms')
@@ -52,6 +53,7 @@ export const SCREEN_KEYS = [
   'screens.jsTuning',
   'screens.jsTuningGzip',
   'sound.ready',
+  'sound.longTask',
   'sound.tapToStart',
   'sound.lead',
   'sound.output',
@@ -130,10 +132,17 @@ async function appRun(browser, app, plan, figures, sizes) {
     await page.waitForFunction(() => !Number.isNaN(window.__bench.loadedAt), null, {
       timeout: 30_000,
     })
-    figures.put(
-      'sound.ready',
-      await bench(page, () => window.__bench.loadedAt - window.__bench.outputMadeAt),
-    )
+    const loading = await bench(page, () => {
+      const b = window.__bench
+      const file = performance
+        .getEntriesByType('resource')
+        .find((e) => new URL(e.name).pathname.startsWith('/assets/soundfont/'))
+      const from = file?.startTime ?? NaN
+      const during = b.longTasks.filter((t) => t.start + t.duration > from && t.start < b.loadedAt)
+      return { ready: b.loadedAt - from, longest: Math.max(0, ...during.map((t) => t.duration)) }
+    })
+    figures.put('sound.ready', loading.ready)
+    figures.put('sound.longTask', loading.longest)
     await page.waitForLoadState('networkidle')
     const home = sizes(await scriptPaths(page))
     figures.put('screens.jsHome', home.raw / 1024)

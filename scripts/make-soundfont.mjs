@@ -5,7 +5,9 @@
 //
 // Needs the Debian packages fluidsynth, fluid-soundfont-gm and lame, and installs nothing itself:
 //   apt-get install -y fluidsynth fluid-soundfont-gm lame
-// Usage: node scripts/make-soundfont.mjs
+// Usage: node scripts/make-soundfont.mjs            writes the sample file at BITRATE
+//        node scripts/make-soundfont.mjs --measure  writes nothing: decodes every note at each
+//          candidate bit rate in the system's Chromium and prints how far it is from its render
 //
 // The result depends only on the SoundFont and the tool versions (made with FluidSynth 2.3.1 and
 // LAME 3.100): no dither, no random choice, no time stamp, so a second run writes the same bytes.
@@ -16,8 +18,12 @@ import { availableParallelism, tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { promisify } from 'node:util'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { findChromium } from '../tests/e2e/chromium.mjs'
 
 const run = promisify(execFile)
+const MEASURE = process.argv.includes('--measure')
 
 const SOUNDFONT = '/usr/share/sounds/sf2/FluidR3_GM.sf2'
 const COPYRIGHT = '/usr/share/doc/fluid-soundfont-gm/copyright'
@@ -31,17 +37,26 @@ const LAST_NOTE = 96 // C8
 const VELOCITY = 100
 const FLAT_NAMES = ['C', 'Db', 'D', 'Eb', 'E', 'F', 'Gb', 'G', 'Ab', 'A', 'Bb', 'B']
 
+// The preset has neither reverb nor chorus here, so its two channels are one sound: it is
+// rendered and encoded as one channel. The bit rate is the lowest of CANDIDATES whose worst note,
+// decoded by Chromium, keeps at least MIN_SER dB of signal-to-error from its render, an error
+// under 1/16 of the signal even there (`--measure` prints the table this was read from: worst
+// 17.8, 20.9, 24.4, 25.9 and 30.5 dB, always in the top octave).
+const CANDIDATES = [64, 80, 96, 112, 128]
+const MIN_SER = 24
+const BITRATE = 96
+
 // Every sample is the same whole number of MPEG frames, so every value has the same length.
 // 40 frames of 1152 samples last 1.045 s: a little over the default one-second note.
 const FRAME = 1152
 const FRAMES = 40
-// LAME delays its output by 576 samples and any decoder adds 529 more. The first frame carries the
-// encoder's share and is dropped (the frames are encoded without bit reservoir, so each decodes
-// on its own). Fed 576 samples of silence before the attack, the decoder then meets the attack
-// exactly at its own delay: sooner and its filter bank, starting cold, smears the attack.
-const ENCODER_DELAY = 576
-const DECODER_DELAY = 529
-const SPAN = FRAMES * FRAME - DECODER_DELAY
+// LAME delays its output by 576 samples and any decoder adds 529 more, so a decoded note starts
+// with 1,105 samples of silence, which the player trims. Every frame is kept: a stream started
+// at a later frame lacks the overlap of the one before, and its decoder, starting cold, smears
+// the attack (a dropped first frame cost the highest notes 10 to 20 dB of signal-to-error).
+// The frames are encoded without bit reservoir, so that each one holds its own data.
+const LEAD = 576 + 529
+const SPAN = FRAMES * FRAME - LEAD
 // The tail fades out over 100 ms and is followed by silence, so the cut after the last frame
 // is inaudible.
 const FADE = Math.round(0.1 * RATE)
@@ -94,7 +109,7 @@ function midiFile(midiNote) {
   return Buffer.from([...header, 0x4d, 0x54, 0x72, 0x6b, ...length, ...track])
 }
 
-/** Renders one note; returns its interleaved stereo samples from the attack on. */
+/** Renders one note; returns its samples, one channel, from the attack on. */
 async function render(dir, note) {
   const mid = join(dir, `${note}.mid`)
   const raw = join(dir, `${note}.f32`)
@@ -104,30 +119,29 @@ async function render(dir, note) {
     ...['-O', 'float', '-T', 'raw', '-E', 'little', '-F', raw, SOUNDFONT, mid],
   ])
   const bytes = readFileSync(raw)
-  const samples = new Float32Array(bytes.buffer, bytes.byteOffset, bytes.length / 4)
+  const stereo = new Float32Array(bytes.buffer, bytes.byteOffset, bytes.length / 4)
+  const samples = new Float32Array(stereo.length / 2)
+  for (let i = 0; i < samples.length; i++) samples[i] = (stereo[2 * i] + stereo[2 * i + 1]) / 2
   let peak = 0
   for (const v of samples) peak = Math.max(peak, Math.abs(v))
   // The attack: the first sample within 60 dB of the note's peak.
   const threshold = peak / 1000
   let attack = 0
   while (Math.abs(samples[attack]) < threshold) attack++
-  attack -= attack % 2
-  const kept = samples.slice(attack, attack + 2 * AUDIBLE)
-  if (kept.length < 2 * AUDIBLE) fail(`${noteName(note)}: rendering too short`)
+  const kept = samples.slice(attack, attack + AUDIBLE)
+  if (kept.length < AUDIBLE) fail(`${noteName(note)}: rendering too short`)
   return kept
 }
 
 /** The note shaped and quantised as 16-bit PCM, with the encoder's delay in front. */
 function pcm(samples, gain) {
-  const length = ENCODER_DELAY + SPAN + 2 * FRAME
-  const out = Buffer.alloc(length * 4)
+  const length = SPAN + 2 * FRAME
+  const out = Buffer.alloc(length * 2)
   const fadeStart = AUDIBLE - FADE
   for (let i = 0; i < AUDIBLE; i++) {
     const fade = i < fadeStart ? 1 : 0.5 + 0.5 * Math.cos((Math.PI * (i - fadeStart)) / FADE)
-    for (let c = 0; c < 2; c++) {
-      const v = Math.round(samples[2 * i + c] * gain * fade * 32767)
-      out.writeInt16LE(Math.max(-32768, Math.min(32767, v)), 4 * (ENCODER_DELAY + i) + 2 * c)
-    }
+    const v = Math.round(samples[i] * gain * fade * 32767)
+    out.writeInt16LE(Math.max(-32768, Math.min(32767, v)), 2 * i)
   }
   return out
 }
@@ -146,18 +160,18 @@ function frameOffsets(mp3) {
   return [...offsets, p]
 }
 
-async function encode(dir, note, input) {
-  const wav = join(dir, `${note}.pcm`)
-  const mp3 = join(dir, `${note}.mp3`)
+async function encode(dir, note, input, bitrate) {
+  const wav = join(dir, `${note}-${bitrate}.pcm`)
+  const mp3 = join(dir, `${note}-${bitrate}.mp3`)
   writeFileSync(wav, input)
   await run('lame', [
     ...['-r', '-s', '44.1', '--bitwidth', '16', '--signed', '--little-endian'],
-    ...['-m', 'j', '-b', '128', '--cbr', '--nores', '-t', '--silent', wav, mp3],
+    ...['-m', 'm', '-b', String(bitrate), '--cbr', '--nores', '-t', '--silent', wav, mp3],
   ])
   const stream = readFileSync(mp3)
   const offsets = frameOffsets(stream)
-  if (offsets.length < FRAMES + 2) fail(`${noteName(note)}: only ${offsets.length - 1} frames`)
-  return stream.subarray(offsets[1], offsets[FRAMES + 1])
+  if (offsets.length < FRAMES + 1) fail(`${noteName(note)}: only ${offsets.length - 1} frames`)
+  return stream.subarray(offsets[0], offsets[FRAMES])
 }
 
 async function inPool(items, work) {
@@ -173,6 +187,110 @@ async function inPool(items, work) {
   return results
 }
 
+/**
+ * Decodes every note in Chromium, as the app does, and compares it with the 16-bit render it was
+ * encoded from. Returns, per note, the signal-to-error ratio in dB and the level, at the
+ * alignment and level that leave the least error.
+ */
+async function decodeErrors(encoded, inputs) {
+  const chrome = findChromium()
+  if (!chrome) fail('--measure needs Chromium: apt-get install -y chromium, or set CHROME_PATH')
+  const browser = await chromium.launch({ executablePath: chrome })
+  try {
+    const page = await browser.newPage()
+    return await page.evaluate(
+      async ({ notes, span, lead }) => {
+        const bytesOf = (base64) => {
+          const text = atob(base64)
+          const bytes = new Uint8Array(text.length)
+          for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i)
+          return bytes
+        }
+        const context = new OfflineAudioContext(1, 1, 44100)
+        const ratios = []
+        for (const { mp3, pcm } of notes) {
+          const decoded = (await context.decodeAudioData(bytesOf(mp3).buffer)).getChannelData(0)
+          const ints = new Int16Array(bytesOf(pcm).buffer)
+          const render = Float32Array.from(ints.subarray(0, span), (v) => v / 32768)
+          let signal = 0
+          for (const v of render) signal += v * v
+          // The delays put the attack about LEAD samples in, and the encoder gives every note one
+          // level (about 0.95 of its input): the alignment and the level with the least error count.
+          let best = { ratio: -Infinity, level: 0 }
+          for (let lag = lead - 128; lag <= lead + 128; lag++) {
+            let product = 0
+            let power = 0
+            for (let i = 0; i < span; i++) {
+              const d = decoded[i + lag] ?? 0
+              product += d * render[i]
+              power += d * d
+            }
+            const level = product / signal
+            const ratio = (level * level * signal) / (power - level * product)
+            if (ratio > best.ratio) best = { ratio, level }
+          }
+          ratios.push({ ser: 10 * Math.log10(best.ratio), level: best.level })
+        }
+        return ratios
+      },
+      {
+        notes: encoded.map((mp3, i) => ({
+          mp3: mp3.toString('base64'),
+          pcm: inputs[i].toString('base64'),
+        })),
+        span: SPAN,
+        lead: LEAD,
+      },
+    )
+  } finally {
+    await browser.close()
+  }
+}
+
+/** Encodes every note at one bit rate; every note must come out the same number of bytes. */
+async function encodeAll(dir, notes, inputs, bitrate) {
+  const encoded = await inPool(notes, (note) =>
+    encode(dir, note, inputs[note - FIRST_NOTE], bitrate),
+  )
+  const lengths = new Set(encoded.map((mp3) => mp3.length))
+  if (lengths.size !== 1) fail(`${bitrate} kbit/s: samples differ in length: ${[...lengths]}`)
+  return encoded
+}
+
+function fileText(notes, encoded) {
+  const lines = [
+    "if (typeof(MIDI) === 'undefined') var MIDI = {};",
+    "if (typeof(MIDI.Soundfont) === 'undefined') MIDI.Soundfont = {};",
+    `MIDI.Soundfont.${INSTRUMENT} = {`,
+    ...notes.map(
+      (note, i) => `"${noteName(note)}": "data:audio/mp3;base64,${encoded[i].toString('base64')}",`,
+    ),
+    '}',
+  ]
+  return lines.map((line) => line + '\r\n').join('')
+}
+
+async function measure(dir, notes, inputs) {
+  console.log('kbit/s  worst SER  median SER  worst note   file raw  file gzip')
+  for (const bitrate of CANDIDATES) {
+    const encoded = await encodeAll(dir, notes, inputs, bitrate)
+    const measured = await decodeErrors(encoded, inputs)
+    const ratios = measured.map((m) => m.ser)
+    const levels = measured.map((m) => m.level)
+    const sorted = [...ratios].sort((a, b) => a - b)
+    const worst = ratios.indexOf(sorted[0])
+    const text = Buffer.from(fileText(notes, encoded), 'latin1')
+    const kb = (n) => `${(n / 1024).toFixed(0)} KB`.padStart(9)
+    console.log(
+      `${String(bitrate).padStart(6)}  ${sorted[0].toFixed(1).padStart(6)} dB  ` +
+        `${sorted[sorted.length >> 1].toFixed(1).padStart(7)} dB  ` +
+        `${noteName(notes[worst]).padStart(10)}  ${kb(text.length)}  ${kb(gzipSync(text, { level: 9 }).length)}` +
+        `  level ${Math.min(...levels).toFixed(3)}–${Math.max(...levels).toFixed(3)}` +
+        (sorted[0] >= MIN_SER ? '' : `  (under ${MIN_SER} dB)`),
+    )
+  }
+}
+
 async function main() {
   checkTools()
   const dir = mkdtempSync(join(tmpdir(), 'soundfont-'))
@@ -183,24 +301,14 @@ async function main() {
     for (const samples of rendered)
       for (const v of samples) loudest = Math.max(loudest, Math.abs(v))
     const gain = PEAK / loudest
-    const encoded = await inPool(notes, (note) =>
-      encode(dir, note, pcm(rendered[note - FIRST_NOTE], gain)),
-    )
-    const lengths = new Set(encoded.map((mp3) => mp3.length))
-    if (lengths.size !== 1) fail(`samples differ in length: ${[...lengths].join(', ')}`)
-
-    const lines = [
-      "if (typeof(MIDI) === 'undefined') var MIDI = {};",
-      "if (typeof(MIDI.Soundfont) === 'undefined') MIDI.Soundfont = {};",
-      `MIDI.Soundfont.${INSTRUMENT} = {`,
-      ...notes.map(
-        (note, i) =>
-          `"${noteName(note)}": "data:audio/mp3;base64,${encoded[i].toString('base64')}",`,
-      ),
-      '}',
-    ]
+    const inputs = rendered.map((samples) => pcm(samples, gain))
+    if (MEASURE) {
+      await measure(dir, notes, inputs)
+      return
+    }
+    const encoded = await encodeAll(dir, notes, inputs, BITRATE)
     const file = join(OUT_DIR, `${INSTRUMENT}-mp3.js`)
-    writeFileSync(file, lines.map((line) => line + '\r\n').join(''))
+    writeFileSync(file, fileText(notes, encoded))
 
     const notice = [
       `The samples in ${INSTRUMENT}-mp3.js were rendered from the preset "Nylon String Guitar"`,
@@ -211,10 +319,10 @@ async function main() {
     ]
     writeFileSync(join(OUT_DIR, 'FluidR3_GM-LICENSE.txt'), notice.map((l) => l + '\r\n').join(''))
 
-    const [bytes] = lengths
+    const bytes = encoded[0].length
     console.log(
-      `${file}: ${notes.length} samples of ${FRAMES} frames (${bytes} bytes, ` +
-        `${Math.ceil(bytes / 3) * 4} base64 characters), gain ${gain.toFixed(4)}`,
+      `${file}: ${notes.length} samples of ${FRAMES} frames at ${BITRATE} kbit/s mono ` +
+        `(${bytes} bytes, ${Math.ceil(bytes / 3) * 4} base64 characters), gain ${gain.toFixed(4)}`,
     )
   } finally {
     rmSync(dir, { recursive: true, force: true })

@@ -19,6 +19,8 @@ export const notesService = once(() => new NotesService())
 export const chordsService = once(() => new ChordsService())
 export const scalesService = once(() => new ScalesService(notesService()))
 export const tuningsService = once(() => new TuningsService())
+/** The instrument the app plays. */
+export const INSTRUMENT = 'acoustic_guitar_nylon'
 export const playService = once(
   () => new PlayService(scalesService(), chordsService(), new WebAudioInstrument()),
 )

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { noteNumber, parseSampleFile } from './instrument'
+import { noteNumber, parseSampleFile, sampleEntries } from './instrument'
 
 describe('instrument', () => {
   it('numbers a note name in any spelling', () => {
@@ -17,5 +17,31 @@ describe('instrument', () => {
     const samples = parseSampleFile(text)
     expect([...samples.keys()]).toEqual(Array.from({ length: 88 }, (_, i) => 9 + i))
     for (const bytes of samples.values()) expect([bytes[0], bytes[1] >> 5]).toEqual([0xff, 7])
+  })
+
+  it('reads each entry on its own, giving a bad one its fault', () => {
+    const value = (base64: string) => `"data:audio/mp3;base64,${base64}"`
+    const text = [
+      "if (typeof(MIDI) === 'undefined') var MIDI = {};",
+      'MIDI.Soundfont.acoustic_guitar_nylon = {',
+      `"A0": ${value('//uQ')},`,
+      `"Bb0": ${value('//u!')},`,
+      `"H1": ${value('//uQ')},`,
+      `"C1": ${value('//uQ')},`,
+      `"Db1": ${value('//uQ')}`,
+      '}',
+      `"D1": "data:audio/mp3;base64,//`,
+    ].join('\r\n')
+    expect(
+      [...sampleEntries(text)].map((e) => ('bytes' in e ? { ...e, bytes: [...e.bytes] } : e)),
+    ).toEqual([
+      { key: 'A0', note: 9, bytes: [0xff, 0xfb, 0x90] },
+      { key: 'Bb0', fault: 'not base64' },
+      { key: 'H1', fault: 'no such note' },
+      { key: 'C1', note: 12, bytes: [0xff, 0xfb, 0x90] },
+      { key: 'Db1', fault: 'cut short or malformed' },
+      { key: 'D1', fault: 'cut short or malformed' },
+    ])
+    expect([...parseSampleFile(text).keys()]).toEqual([9, 12])
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { PlayService, type ChordStructures, type ScaleStructures } from './play'
+import { PlayService, RETRY_AFTER, type ChordStructures, type ScaleStructures } from './play'
 import type { AudioOutput, Instrument, NoteHandle, SampledPlayer } from './types'
 
 const NOW = 100
@@ -22,6 +22,7 @@ class FakeOutput implements AudioOutput {
 }
 
 class FakePlayer implements SampledPlayer {
+  readonly size = 88
   played: Played[] = []
   start(name: string, time: number, gain: number): NoteHandle {
     calls.push('start ' + name)
@@ -72,7 +73,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const flush = () => new Promise((resolve) => setTimeout(resolve))
+const flush = () =>
+  vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve))
 
 async function loaded(): Promise<FakePlayer> {
   const player = new FakePlayer()
@@ -109,12 +111,13 @@ describe('PlayService', () => {
     expect(lines()).toEqual(['acoustic_guitar_nylon loaded'])
   })
 
-  it('stays silent after a failed load, and loads on the next call', async () => {
+  it('stays silent after a failed load, and loads on a later call', async () => {
+    vi.useFakeTimers()
     const ready = vi.fn()
     service.ready.subscribe(ready)
     service.load('acoustic_guitar_nylon')
     instrument.loads[0].reject(new Error('offline'))
-    await flush()
+    await vi.advanceTimersByTimeAsync(RETRY_AFTER)
     expect([service.player, service.loaded, lines(), ready.mock.calls]).toEqual([
       undefined,
       false,
@@ -126,6 +129,59 @@ describe('PlayService', () => {
     expect(instrument.loads).toHaveLength(2)
     expect(calls.filter((c) => c === 'createOutput')).toEqual([])
     expect([service.player, service.loaded, ready.mock.calls]).toEqual([player, true, [[true]]])
+  })
+
+  // Steps: "load" is a page's call, "tap" a tapped note, "hold" a noteOn, "fail" and "succeed"
+  // answer the latest load, "wait" lets RETRY_AFTER pass and "almost" all of it but 1 ms.
+  it.each([
+    ['a tap before any load asks for nothing', ['tap', 'hold'], 0],
+    ['a tap or a call while loading starts no second load', ['load', 'tap', 'hold', 'load'], 1],
+    ['a failure is not tried again at once', ['load', 'fail', 'load', 'tap', 'almost', 'tap'], 1],
+    ['a tap tries again once the wait is over', ['load', 'fail', 'wait', 'tap', 'tap'], 2],
+    ['a held note tries again too', ['load', 'fail', 'wait', 'hold'], 2],
+    ['a page tries again once the wait is over', ['load', 'fail', 'wait', 'load'], 2],
+    [
+      'each failure starts the wait again',
+      ['load', 'fail', 'wait', 'tap', 'fail', 'almost', 'tap'],
+      2,
+    ],
+    [
+      'the third try comes after the second wait',
+      ['load', 'fail', 'wait', 'tap', 'fail', 'wait', 'tap'],
+      3,
+    ],
+    ['once loaded, nothing loads again', ['load', 'succeed', 'wait', 'tap', 'load', 'hold'], 1],
+  ])('retries a load by its rules: %s', async (_, steps, loads) => {
+    vi.useFakeTimers()
+    for (const step of steps) {
+      if (step === 'load') service.load('acoustic_guitar_nylon')
+      if (step === 'tap') service.notePlay(40)
+      if (step === 'hold') service.noteOn(40)
+      if (step === 'fail') instrument.loads.at(-1)!.reject(new Error('offline'))
+      if (step === 'succeed') instrument.loads.at(-1)!.resolve(new FakePlayer())
+      await vi.advanceTimersByTimeAsync(
+        step === 'wait' ? RETRY_AFTER : step === 'almost' ? RETRY_AFTER - 1 : 0,
+      )
+    }
+    expect(instrument.loads).toHaveLength(loads)
+    // A retry keeps the output made the first time.
+    expect(calls.filter((c) => c === 'createOutput')).toHaveLength(Math.min(loads, 1))
+    expect(lines().filter((line) => line !== 'acoustic_guitar_nylon loaded')).toEqual([])
+  })
+
+  it('sounds on the tap after the one that started a retry', async () => {
+    vi.useFakeTimers()
+    service.load('acoustic_guitar_nylon')
+    instrument.loads[0].reject(new Error('offline'))
+    await vi.advanceTimersByTimeAsync(RETRY_AFTER)
+    service.notePlay(40)
+    const player = new FakePlayer()
+    instrument.loads[1].resolve(player)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(player.played).toEqual([])
+    service.notePlay(61)
+    expect(player.played.map((p) => p.name)).toEqual(['C#5'])
+    expect(lines()).toEqual(['acoustic_guitar_nylon loaded'])
   })
 
   it('plays nothing and says nothing before the instrument has loaded', () => {

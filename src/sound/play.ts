@@ -22,6 +22,9 @@ export interface NoteRecord {
 
 const NAMES = ['C', 'C#', 'D', 'Eb', 'E', 'F', 'F#', 'G', 'G#', 'A', 'Bb', 'B']
 
+/** After a failed load, how long until the next call of `load` or tap may try again, in ms. */
+export const RETRY_AFTER = 3000
+
 /** Where an instrument's sample file is served. */
 export function soundfontAddress(instrument: string): string {
   return '/assets/soundfont/' + instrument + '-mp3.js'
@@ -37,6 +40,9 @@ export class PlayService {
   detune = 0
   audioContext: AudioOutput | undefined = undefined
   private loading = false
+  /** The instrument last asked for, which a tap loads when nothing is loaded or loading. */
+  private wanted: string | undefined = undefined
+  private failedAt = -Infinity
 
   constructor(
     readonly scalesService: ScaleStructures,
@@ -44,12 +50,21 @@ export class PlayService {
     private readonly instrument: Instrument,
   ) {}
 
-  /** Starts loading the instrument, unless it is loaded or loading; a failed load may be retried. */
+  /**
+   * Starts loading the instrument, unless it is loaded or loading. A failed load is tried again
+   * by a later call or tap, once RETRY_AFTER has passed: the file may be back by then, and a
+   * storm of taps does not become a storm of fetches.
+   */
   load(instrument: string): void {
+    this.wanted = instrument
     if (this.player || this.loading) return
+    // A clock set back since the failure does not hold the retry off.
+    const since = Date.now() - this.failedAt
+    if (since >= 0 && since < RETRY_AFTER) return
     this.loading = true
     const failed = () => {
       this.loading = false
+      this.failedAt = Date.now()
     }
     try {
       // A retry keeps the output made the first time: browsers limit how many may be open.
@@ -72,7 +87,10 @@ export class PlayService {
    */
   notePlay(note: number, volume?: number, delay?: number, duration?: number): void {
     this.wake()
-    if (!this.loaded) return
+    if (!this.loaded) {
+      this.retry()
+      return
+    }
     const started = this.begin(note + this.detune, volume, delay)
     started?.handle.stop(started.time + (duration || 1))
   }
@@ -143,6 +161,7 @@ export class PlayService {
   /** Starts `note` (without `detune`) until `noteOff`; returns its id, or none before loading. */
   noteOn(note: number, volume?: number, delay?: number): number | undefined {
     this.wake()
+    if (!this.loaded) this.retry()
     return this.begin(note, volume, delay)?.handle.id
   }
 
@@ -161,6 +180,11 @@ export class PlayService {
    */
   private wake(): void {
     this.audioContext?.resume()
+  }
+
+  /** A tap while nothing sounds starts the load again, so that a later tap sounds. */
+  private retry(): void {
+    if (this.wanted !== undefined) this.load(this.wanted)
   }
 
   private begin(note: number, volume: number | undefined, delay: number | undefined) {

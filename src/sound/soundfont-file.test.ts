@@ -65,7 +65,7 @@ describe('the nylon guitar sample file', () => {
     for (const { key, value } of entries) {
       const headers = frameHeaders(Buffer.from(value, 'base64'))
       expect(new Set(headers.map(kind)), key).toEqual(
-        new Set(['MPEG-1 Layer III, 128 kbit/s, 44.1 kHz, joint stereo']),
+        new Set(['MPEG-1 Layer III, 96 kbit/s, 44.1 kHz, mono']),
       )
       const seconds = (headers.length * 1152) / 44100
       expect(seconds > 1 && seconds < 1.1, `${key}: ${seconds} s`).toBe(true)

@@ -120,14 +120,48 @@ describe('scale library content', () => {
     }
   })
 
-  it('reports the content figures', () => {
+  it('holds 154 diatonic entries and these many entries of each length', () => {
     const byLength = new Map<number, number>()
     for (const { s } of allEntries()) byLength.set(s.length, (byLength.get(s.length) ?? 0) + 1)
-    const diatonic = allEntries().filter(({ s }) => scales.isDiatonic(s)).length
-    console.log('entries by length', Object.fromEntries([...byLength].sort((a, b) => a[0] - b[0])))
-    console.log('diatonic entries', diatonic)
-    expect(byLength.get(12)).toBe(1)
-    expect(byLength.get(13)! + byLength.get(14)! + byLength.get(15)!).toBe(5)
+    expect(Object.fromEntries([...byLength].sort((a, b) => a[0] - b[0]))).toEqual({
+      2: 3,
+      3: 9,
+      4: 14,
+      5: 215,
+      6: 178,
+      7: 418,
+      8: 92,
+      9: 17,
+      10: 5,
+      12: 1,
+      13: 3,
+      14: 1,
+      15: 1,
+    })
+    expect(allEntries().filter(({ s }) => scales.isDiatonic(s))).toHaveLength(154)
+  })
+
+  // A church tone is sung over its final, so that is where its structure starts; a plagal tone
+  // keeps its authentic partner's notes. The Piraeus dromos is one scale under both spellings.
+  it.each([
+    ['tonus primus (protus authenticus)', 'D', 'D E F G A B C'],
+    ['tonus secundus (protus plagalis)', 'D', 'D E F G A B C'],
+    ['tonus tertius (deuterus authenticus)', 'E', 'E F G A B C D'],
+    ['tonus quartus (deuterus plagalis)', 'E', 'E F G A B C D'],
+    ['tonus quintus (tritus authenticus)', 'F', 'F G A B C D E'],
+    ['tonus sextus (tritus plagalis)', 'F', 'F G A B C D E'],
+    ['tonus septimus (tetrardus authenticus)', 'G', 'G A B C D E F'],
+    ['tonus octavus (tetrardus plagalis)', 'G', 'G A B C D E F'],
+    ['tonus nonus (aeolius)', 'A', 'A B C D E F G'],
+    ['tonus decimus (hypoaeolius)', 'A', 'A B C D E F G'],
+    ['tonus undecimus (ionicus)', 'C', 'C D E F G A B'],
+    ['tonus duodecimus (hypoionicus)', 'C', 'C D E F G A B'],
+    ['pireotikos', 'D', 'D Eb F# G# A Bb C#'],
+    ['peiraiotikos', 'D', 'D Eb F# G# A Bb C#'],
+  ])('gives %j over %s the notes %s', (name, final, notes) => {
+    const root = Note.chroma(final)!
+    const wanted = notes.split(' ').map((n) => Note.chroma(n))
+    expect(scales.getStructure(name)!.map((x) => (root + x) % 12)).toEqual(wanted)
   })
 })
 

@@ -271,6 +271,40 @@ describe('TuningsService', () => {
     }
   })
 
+  // The rows a guitarist is most likely to check against slack-key lists, oud references and
+  // tuning guides, under the names those references use.
+  it.each([
+    ['Open G', 0, 'D G D G B D'],
+    ['G Wahine', 0, 'D G D F# B D'],
+    ['Open F', 1, 'C F C F A C'],
+    ['Open E', 2, 'E B E G# B E'],
+    ['Open D', 4, 'D A D F# A D'],
+    ['D Wahine', 4, 'D A D F# A C#'],
+    ['D major (slack key)', 4, 'D A D F# D F#'],
+    ['DADGAD (D modal)', 4, 'D A D G A D'],
+    ["C Wahine (Keola's C)", 5, 'C G D G B E'],
+    ['C Mauna Loa', 5, 'C G C G A E'],
+    ['Pink Moon (Nick Drake)', 5, 'C G C F C E'],
+    ['Oud (Turkish)', 10, 'C# F# B E A D'],
+    ['Drop C#', 10, 'C# G# C# F# Bb D#'],
+  ])('names %j in chapter %i with the notes %s', (name, c, notes) => {
+    expect(service.chapters[c].tunings.filter((tuning) => tuning.name === name)).toEqual([
+      expect.objectContaining({ notes }),
+    ])
+  })
+
+  it('tunes the Turkish oud in fourths throughout, with no tritone between courses', () => {
+    const oud = service.other.find((tuning) => tuning.name === 'Oud (Turkish)')!
+    const pitches = oud.notes.split(' ').map(pitch)
+    expect(pitches.slice(1).map((p, i) => p - pitches[i])).toEqual([5, 5, 5, 5, 5])
+  })
+
+  it('leaves unnamed only the four tunings that players call by their notes or a description', () => {
+    expect(
+      all.filter(({ tuning }) => tuning.name === '').map(({ tuning }) => tuning.notes),
+    ).toEqual(['D G B G B D', 'C F C G C E', 'Eb Ab Eb Ab C Eb', 'G C D G B D'])
+  })
+
   it('lists each tuning once, under a name unique in its chapter', () => {
     const notes = all.map(({ tuning }) => tuning.notes)
     expect(notes.filter((n, i) => notes.indexOf(n) !== i)).toEqual([])

@@ -33,11 +33,17 @@ export async function launch(args: string[] = []): Promise<Browser> {
   })
 }
 
-/** Opens a fresh phone-sized context on a path of the built app (or a full URL). */
+/**
+ * Opens a fresh phone-sized context on a path of the built app (or a full URL); `prepare` runs
+ * on the context before the page opens (routes, init scripts).
+ */
 export async function openPage(
   browser: Browser,
   path: string,
-  options: { serviceWorkers?: 'allow' | 'block' } = {},
+  options: {
+    serviceWorkers?: 'allow' | 'block'
+    prepare?: (context: BrowserContext) => Promise<void>
+  } = {},
 ): Promise<Opened> {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -46,6 +52,7 @@ export async function openPage(
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ?? 'block',
   })
+  await options.prepare?.(context)
   const page = await context.newPage()
   const errors: string[] = []
   const logs: string[] = []

@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { devURL, launch, openPage } from './harness'
 
 /** The sound modules, as a page of the dev server imports them. */
 interface Sound {
   play: typeof import('../../src/sound/play')
   instrument: typeof import('../../src/sound/instrument')
+  playback: typeof import('../../src/pages/playback')
 }
 /** What the wake-up test leaves on the page. */
 interface Session {
@@ -35,7 +36,8 @@ async function soundPage() {
   await opened.page.evaluate(`Promise.all([
     import('/src/sound/play.ts'),
     import('/src/sound/instrument.ts'),
-  ]).then(([play, instrument]) => { window.sound = { play, instrument } })`)
+    import('/src/pages/playback.ts'),
+  ]).then(([play, instrument, playback]) => { window.sound = { play, instrument, playback } })`)
   // The static page names no icon, so the browser's request for one fails: not an error here.
   const errors = () => opened.errors.filter((e) => !e.startsWith('Failed to load resource'))
   return { ...opened, errors }
@@ -63,19 +65,27 @@ describe('sound in the browser', () => {
       const text = await (await fetch(play.soundfontAddress(name))).text()
       const db5 = /^"Db5": "data:audio\/mp3;base64,([^"]*)"/m.exec(text)![1]
       const bytes = Uint8Array.from(atob(db5), (c) => c.charCodeAt(0))
-      const sample = (await context.decodeAudioData(bytes.buffer)).getChannelData(0)
+      const decoded = (await context.decodeAudioData(bytes.buffer)).getChannelData(0)
+      // The sample from 1 ms before its first frame within 60 dB of its peak.
+      const peak = decoded.reduce((m, v) => Math.max(m, Math.abs(v)), 0)
+      const attack = decoded.findIndex((v) => Math.abs(v) >= peak / 1000)
+      const sample = decoded.subarray(attack - Math.round(0.001 * rate))
 
-      /** The first index in [from, to) where the output is not gain × the sample started at `at`. */
+      /**
+       * The first index in [from, to) where the output is not the master stage's headroom ×
+       * gain × the sample started at `at` (the limiter is linear at these levels).
+       */
       const firstDifference = (from: number, to: number, at: number, gain: number) => {
         for (let i = from; i < to; i++) {
           const sampled = i >= at && i - at < sample.length ? sample[i - at] : 0
-          if (out[i] !== Math.fround(sampled * gain)) return i
+          if (Math.abs(out[i] - sampled * gain * instrument.HEADROOM) > 1e-6) return i
         }
         return -1
       }
       return {
         readyValue,
         loaded: service.loaded,
+        size: service.player?.size,
         atGain1: firstDifference(0, 0.5 * rate, 0, 1),
         silentAfterStop: firstDifference(Math.round(0.56 * rate), rate, 0, 0),
         atGain15: firstDifference(rate, 2 * rate, rate, 1.5),
@@ -85,37 +95,221 @@ describe('sound in the browser', () => {
     expect(result).toEqual({
       readyValue: true,
       loaded: true,
+      size: 88,
       atGain1: -1,
       silentAfterStop: -1,
       atGain15: -1,
       loudest: expect.any(Number),
     })
-    expect(result.loudest).toBeGreaterThan(0.5)
+    expect(result.loudest).toBeGreaterThan(0.25)
     expect(logs).toContain(`log: ${INSTRUMENT} loaded`)
     expect(errors()).toEqual([])
   })
 
-  it('gives every sample its attack within 13 ms of its start, and lets none clip', async () => {
+  it('holds one channel per sample, none clipping, and sounds every note within 3 ms of its start', async () => {
     const { page } = await soundPage()
-    const samples = await page.evaluate(async (name) => {
-      const { play } = (window as unknown as Loaded).sound
-      const context = new OfflineAudioContext(2, 1, 44100)
+    const result = await page.evaluate(async (name) => {
+      const { play, instrument } = (window as unknown as Loaded).sound
+      const rate = 44100
       const text = await (await fetch(play.soundfontAddress(name))).text()
+      const decoder = new OfflineAudioContext(1, 1, rate)
       const found = [...text.matchAll(/^"([^"]+)": "data:audio\/mp3;base64,([^"]*)",/gm)]
-      return Promise.all(
+      const decoded = await Promise.all(
         found.map(async ([, key, data]) => {
           const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0))
-          const buffer = await context.decodeAudioData(bytes.buffer)
-          const left = buffer.getChannelData(0)
-          const peak = left.reduce((m, v) => Math.max(m, Math.abs(v)), 0)
-          // The attack: the first sample within 60 dB of the peak.
-          const attack = left.findIndex((v) => Math.abs(v) >= peak / 1000)
-          return { key, attackMs: (attack / buffer.sampleRate) * 1000, peak }
+          const buffer = await decoder.decodeAudioData(bytes.buffer)
+          const peak = buffer.getChannelData(0).reduce((m, v) => Math.max(m, Math.abs(v)), 0)
+          return { key, channels: buffer.numberOfChannels, peak }
         }),
       )
+
+      // Every note of the file, a quarter second apart, each ended before the next begins.
+      const step = 0.25
+      const context = new OfflineAudioContext(1, 88 * step * rate, rate)
+      const none = { getStructure: () => undefined, getInversionStructure: () => [] }
+      const service = new play.PlayService(
+        none,
+        none,
+        new instrument.WebAudioInstrument(() => context),
+      )
+      const ready = new Promise((resolve) => service.ready.subscribe(resolve))
+      service.load(name)
+      await ready
+      for (let k = 0; k < 88; k++) service.notePlay(9 + k, 1, k * step, 0.15)
+      const out = (await context.startRendering()).getChannelData(0)
+      const late = []
+      for (let k = 0; k < 88; k++) {
+        const span = out.subarray(k * step * rate, (k + 1) * step * rate)
+        const peak = span.reduce((m, v) => Math.max(m, Math.abs(v)), 0)
+        const audible = span.findIndex((v) => Math.abs(v) >= peak / 1000)
+        const ms = (audible / rate) * 1000
+        if (!(ms <= 3)) late.push({ note: service.noteName(9 + k), ms })
+      }
+      return { decoded, late }
     }, INSTRUMENT)
-    expect(samples).toHaveLength(88)
-    expect(samples.filter((s) => s.attackMs > 13 || s.peak >= 1)).toEqual([])
+    expect(result.decoded).toHaveLength(88)
+    expect(result.decoded.filter((s) => s.channels !== 1 || s.peak >= 1)).toEqual([])
+    expect(result.late).toEqual([])
+  })
+
+  /** The sample file with the entry of `key` changed by `change`, or the file cut inside it. */
+  const DAMAGES: [string, string, (line: string) => string | undefined, string[]][] = [
+    [
+      'an entry that is not base64',
+      'E2',
+      (line) => line.replace(/,(.{40})/, ',$1!!!!'),
+      ['E2 skipped, not base64', '87 of 88 samples'],
+    ],
+    [
+      'an entry that is not MP3',
+      'D3',
+      (line) => line.replace(/base64,[^"]*/, 'base64,' + btoa('no sound here, '.repeat(1000))),
+      ['D3 skipped, not decodable', '87 of 88 samples'],
+    ],
+    [
+      'a file cut short',
+      'B3',
+      (line) => line.slice(0, line.length / 2),
+      ['B3 skipped, cut short or malformed', '38 of 88 samples'],
+    ],
+  ]
+
+  it.each(DAMAGES)(
+    'loses one note to %s, and still sounds every string',
+    async (_, key, change, lines) => {
+      const { page, context, logs, errors } = await soundPage()
+      await context.route('**/acoustic_guitar_nylon-mp3.js', async (route) => {
+        const text = await (await route.fetch()).text()
+        const at = text.indexOf(`"${key}": `)
+        const end = text.indexOf('\r\n', at)
+        const changed = change(text.slice(at, end))
+        const cut = key === 'B3'
+        route.fulfill({
+          body: text.slice(0, at) + changed + (cut ? '' : text.slice(end)),
+          contentType: 'text/javascript',
+        })
+      })
+      const result = await page.evaluate(async (name) => {
+        const { play, instrument } = (window as unknown as Loaded).sound
+        const rate = 44100
+        const strings = [28, 33, 38, 43, 47, 52]
+        const context = new OfflineAudioContext(1, strings.length * 0.5 * rate, rate)
+        const none = { getStructure: () => undefined, getInversionStructure: () => [] }
+        const service = new play.PlayService(
+          none,
+          none,
+          new instrument.WebAudioInstrument(() => context),
+        )
+        const ready = new Promise((resolve) => service.ready.subscribe(resolve))
+        service.load(name)
+        await ready
+        strings.forEach((note, k) => service.notePlay(note, 1, k * 0.5, 0.4))
+        const out = (await context.startRendering()).getChannelData(0)
+        const peaks = strings.map((_, k) =>
+          out
+            .subarray(k * 0.5 * rate, (k + 1) * 0.5 * rate)
+            .reduce((m, v) => Math.max(m, Math.abs(v)), 0),
+        )
+        return { size: service.player?.size, peaks }
+      }, INSTRUMENT)
+      expect(result.peaks.filter((peak) => peak < 0.05)).toEqual([])
+      const said = logs.filter((line) => line.startsWith(`log: ${INSTRUMENT}`))
+      expect(said.map((line) => line.replace(/ \(.*/, ''))).toEqual([
+        ...lines.map((line) => `log: ${INSTRUMENT}: ${line}`),
+        `log: ${INSTRUMENT} loaded`,
+      ])
+      expect(errors()).toEqual([])
+    },
+  )
+
+  /** Renders what `play` schedules on a loaded service, watching every source started. */
+  async function render(page: Page, seconds: number, play: string) {
+    return page.evaluate(
+      async ({ name, seconds, play: body }) => {
+        const { play, instrument, playback } = (window as unknown as Loaded).sound
+        const rate = 44100
+        const context = new OfflineAudioContext(2, seconds * rate, rate)
+        const none = { getStructure: () => undefined, getInversionStructure: () => [] }
+        const service = new play.PlayService(
+          none,
+          none,
+          new instrument.WebAudioInstrument(() => context),
+        )
+        const ready = new Promise((resolve) => service.ready.subscribe(resolve))
+        service.load(name)
+        await ready
+        const sources: { start: number; stop: number; end: number }[] = []
+        const start = AudioBufferSourceNode.prototype.start
+        const stop = AudioBufferSourceNode.prototype.stop
+        const records = new Map<
+          AudioBufferSourceNode,
+          { start: number; stop: number; end: number }
+        >()
+        AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, when = 0) {
+          const record = {
+            start: when,
+            stop: Infinity,
+            end: when + this.buffer!.duration / this.playbackRate.value,
+          }
+          records.set(this, record)
+          sources.push(record)
+          return start.call(this, when)
+        }
+        AudioBufferSourceNode.prototype.stop = function (this: AudioBufferSourceNode, when = 0) {
+          records.get(this)!.stop = when
+          return stop.call(this, when)
+        }
+        new Function('service', 'playback', body)(service, playback)
+        AudioBufferSourceNode.prototype.start = start
+        AudioBufferSourceNode.prototype.stop = stop
+        const out = await context.startRendering()
+        let peak = 0
+        for (let c = 0; c < out.numberOfChannels; c++) {
+          for (const v of out.getChannelData(c)) peak = Math.max(peak, Math.abs(v))
+        }
+        return { peak, sources }
+      },
+      { name: INSTRUMENT, seconds, play },
+    )
+  }
+
+  it.each([
+    ['standard tuning', [28, 33, 38, 43, 47, 52]],
+    ['Open D', [26, 33, 38, 42, 45, 50]],
+    ['a cluster of six semitones', [40, 41, 42, 43, 44, 45]],
+  ])('strums %s at full volume without going past full scale', async (_, strings) => {
+    const { page } = await soundPage()
+    const { peak } = await render(
+      page,
+      3,
+      `service.notesPlay(playback.strumNotes(${JSON.stringify(strings)}))`,
+    )
+    expect(peak).toBeGreaterThan(0.5)
+    expect(peak).toBeLessThanOrEqual(1)
+  })
+
+  it('cuts a note struck again, and keeps at most 24 voices through a storm of 500 taps', async () => {
+    const { page } = await soundPage()
+    const RELEASE = 0.05
+    // The same string struck twice; then 500 taps 4 ms apart over four octaves.
+    const { peak, sources } = await render(
+      page,
+      3.5,
+      `service.notePlay(40, 1, 0); service.notePlay(40, 1, 0.2)
+       for (let k = 0; k < 500; k++) service.notePlay(28 + (k % 48), 1, 0.5 + k * 0.004)`,
+    )
+    const [first, again, ...storm] = sources
+    expect([first.stop, again.start]).toEqual([0.2 + RELEASE, 0.2])
+    expect(storm).toHaveLength(500)
+    // At full level from its start until its fade begins or its sample ends.
+    const fullAt = (t: number) =>
+      storm.filter((s) => s.start <= t && t < Math.min(s.stop - RELEASE, s.end)).length
+    const soundingAt = (t: number) =>
+      storm.filter((s) => s.start <= t && t < Math.min(s.stop, s.end)).length
+    expect(Math.max(...storm.map((s) => fullAt(s.start)))).toBe(24)
+    const last = storm.at(-1)!.start
+    expect(soundingAt(last + RELEASE)).toBeLessThanOrEqual(24)
+    expect(peak).toBeLessThanOrEqual(1)
   })
 
   it('wakes the output on a tap, and when the app comes back into view', async () => {

@@ -33,8 +33,10 @@ const rows: FamilyRows = [
   ['ousak', '0 1 3 5 7 8 10'],
   ['hitzaz', '0 1 4 5 7 8 10'],
   ['hitzazkiar', '0 1 4 5 7 8 11'],
+  // Two spellings of the Piraeus dromos: hijaz with a raised fourth, as rebetiko method books
+  // and Greek dromoi tables give it (D Eb F# G# A Bb C# D).
   ['pireotikos', '0 1 4 6 7 8 11'],
-  ['peiraiotikos', '0 1 4 6 7 9 11'],
+  ['peiraiotikos', '0 1 4 6 7 8 11'],
   ['niavent', '0 2 3 6 7 8 11'],
   ['tsinganikos', '0 1 4 5 6 9 10'],
   ['sabach', '0 2 3 4 7 8 10'],
