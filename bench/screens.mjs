@@ -2,7 +2,8 @@
 // and the sound's start and tap latency as they happen in the real app.
 import { CURRENT, current } from '../tests/e2e/browser-kit.mjs'
 import { openPhone, rowNamed, settled } from './browser.mjs'
-import { keysOf } from './figures.mjs'
+import { keysOf, summary } from './figures.mjs'
+import { openBenchPage } from './peer.mjs'
 
 export const SCREENS = 'Screens (Chromium, 412 × 915, CPU ×4)'
 export const SOUND = 'Sound'
@@ -14,7 +15,11 @@ const SCREEN_FIGURES = [
   ['screens.nav', 'list → tuning page: fretboard painted', 'ms'],
   ['screens.navDone', 'list → tuning page: page transition ended', 'ms'],
   ['screens.pick', 'chord/scale pick → next frame painted', 'ms'],
+  ['screens.pickBound', 'scale pick: plain-DOM bound (90 cells)', 'ms'],
+  ['screens.pickOverBound', 'chord/scale pick ÷ bound (medians)', '×'],
   ['screens.tuner', 'tuner step → next frame painted', 'ms'],
+  ['screens.tunerBound', "tuner step: plain-DOM bound (one string's 15 cells)", 'ms'],
+  ['screens.tunerOverBound', 'tuner step ÷ bound (medians)', '×'],
   ['screens.tuningStart', 'cold start of a tuning page: fretboard painted', 'ms'],
   ['screens.jsHome', 'JavaScript loaded for "/", raw', 'KB'],
   ['screens.jsHomeGzip', 'JavaScript loaded for "/", gzip -9', 'KB'],
@@ -68,6 +73,27 @@ async function tapUntilRepaint(page, target, watched) {
     watched,
   )
   await target.click()
+  return bench(page, async () => {
+    const b = window.__bench
+    return (await b.change) - b.lastTap
+  })
+}
+
+/**
+ * Picks `label` in a select and returns how long until the first frame painted after `watched`
+ * changed. The phone's own picker has no page of its own to time: the pick starts at its change.
+ */
+async function pickUntilRepaint(page, select, label, watched) {
+  await bench(
+    page,
+    (sel) => {
+      const b = window.__bench
+      const el = [...document.querySelectorAll(sel)].pop()
+      b.change = b.paintedAfterChange(el)
+    },
+    watched,
+  )
+  await select.selectOption({ label })
   return bench(page, async () => {
     const b = window.__bench
     return (await b.change) - b.lastTap
@@ -135,21 +161,12 @@ async function appRun(browser, app, plan, figures, sizes) {
     figures.put('peer.drawOurs', nav.board)
     await settled(page)
 
-    // The phone's own picker has no page of its own to time: the pick starts at its change.
-    await bench(
+    const pick = await pickUntilRepaint(
       page,
-      (sel) => {
-        const b = window.__bench
-        const el = [...document.querySelectorAll(sel)].pop()
-        b.change = b.paintedAfterChange(el)
-      },
+      current(page).locator('select.cs-select'),
+      plan.switchLabel,
       `${CURRENT} .afretboard`,
     )
-    await current(page).locator('select.cs-select').selectOption({ label: plan.switchLabel })
-    const pick = await bench(page, async () => {
-      const b = window.__bench
-      return (await b.change) - b.lastTap
-    })
     figures.put('screens.pick', pick)
     figures.put('peer.switchOurs', pick)
 
@@ -199,19 +216,52 @@ async function tuningRun(browser, app, plan, figures, sizes) {
   }
 }
 
-export async function runScreens({ browser, app, plan, figures, sizes, runs, log }) {
+/**
+ * What a pick and a tuner step cost at least, measured as the app's are: the bound page's own
+ * select switches its 90 cells to D minor, then a tap renames the 15 cells of its lowest string.
+ */
+async function boundRun(browser, pagesURL, figures) {
+  const { context, page, errors } = await openBenchPage(browser, pagesURL + '/bound/')
+  try {
+    await tapUntilRepaint(page, page.locator('#draw'), '#board')
+    await page.waitForTimeout(200)
+    const select = page.locator('#scale')
+    figures.put('screens.pickBound', await pickUntilRepaint(page, select, 'D minor', '#board'))
+    await page.waitForTimeout(200)
+    for (let k = 0; k < 3; k++) {
+      const step = await tapUntilRepaint(page, page.locator('#step'), '#board')
+      figures.put('screens.tunerBound', step)
+      await page.waitForTimeout(100)
+    }
+    if (errors.length) throw new Error(errors[0])
+  } finally {
+    await context.close()
+  }
+}
+
+export async function runScreens({ browser, app, pages, plan, figures, sizes, runs, log }) {
   let reason = 'not measured'
+  const steps = [
+    ['app', () => appRun(browser, app, plan, figures, sizes)],
+    ['tuning page', () => tuningRun(browser, app, plan, figures, sizes)],
+  ]
+  if (pages.url) steps.push(['bound', () => boundRun(browser, pages.url, figures)])
+  else figures.failMissing(['screens.pickBound', 'screens.tunerBound'], pages.reason)
   for (let run = 0; run < runs; run++) {
-    for (const [name, step] of [
-      ['app', appRun],
-      ['tuning page', tuningRun],
-    ]) {
+    for (const [name, step] of steps) {
       try {
-        await step(browser, app, plan, figures, sizes)
+        await step()
       } catch (error) {
         reason = error.message.split('\n')[0]
         log(`screens, ${name} run ${run + 1}: ${reason}`)
       }
+    }
+  }
+  // The app and the bound are separate pages of a run: their medians are compared.
+  for (const step of ['pick', 'tuner']) {
+    const [ours, bound] = [step, `${step}Bound`].map((k) => figures.get(`screens.${k}`).samples)
+    if (ours.length && bound.length) {
+      figures.put(`screens.${step}OverBound`, summary(ours).median / summary(bound).median)
     }
   }
   figures.failMissing(SCREEN_KEYS, reason)
