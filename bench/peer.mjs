@@ -1,17 +1,20 @@
 // The board alone beside a peer and a bound, each in a page of its own: our fretboard component
 // with nothing around it, fretboard.js drawing the same board, and 90 plain divs changed by hand.
 // All three are timed in the same run, the same browser, on the same phone with the same slowed
-// CPU, by the same taps; the whole tuning page's figures come from the screens part.
+// CPU, by the same taps; ours and the bound draw the upright neck too. The whole tuning page's
+// figures come from the screens part.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { build, preview } from 'vite'
+import { LANDSCAPE, PHONE } from '../tests/e2e/browser-kit.mjs'
 import { openPhone } from './browser.mjs'
 import { keysOf } from './figures.mjs'
 
-export const PEER = 'Board alone, fretboard.js and a plain-DOM bound (412 × 915, CPU ×4)'
+export const PEER =
+  'Board alone, fretboard.js and a plain-DOM bound (across: 915 × 412, upright: 412 × 915, CPU ×4)'
 
 /** The pages, in the order each run opens them, and what each draws a named note as. */
 const PAGES = [
@@ -20,41 +23,94 @@ const PAGES = [
   { key: 'Bound', path: '/bound/', notes: '.cell:not([hidden])' },
 ]
 
+/**
+ * The two necks, each on the phone held as the tuning page shows it: across the screen on its
+ * side, down the screen upright. fretboard.js draws only the neck across.
+ */
+const NECKS = [
+  { key: '', query: '', viewport: LANDSCAPE, vertical: false, pages: ['Alone', 'Peer', 'Bound'] },
+  {
+    key: 'Vertical',
+    query: '?neck=vertical',
+    viewport: PHONE,
+    vertical: true,
+    pages: ['Alone', 'Bound'],
+  },
+]
+
 /** The two taps each page answers. */
 const STEPS = [
   { key: 'draw', button: '#draw' },
   { key: 'switch', button: '#switch' },
 ]
 
-/** The ratios of a step, sample by sample: the three pages of a run are measured together. */
-const RATIOS = STEPS.flatMap(({ key }) =>
-  [
-    ['Alone', 'Bound'],
-    ['Peer', 'Bound'],
-    ['Alone', 'Peer'],
-  ].map((of) => ({ key: `peer.${key}${of.join('Over')}`, of: of.map((p) => `peer.${key}${p}`) })),
+/** The figure of one step on one neck and one page. */
+const keyOf = (step, neck, page) => `peer.${step}${neck}${page}`
+
+/** The ratios of a step, sample by sample: the pages of a neck are measured in the same run. */
+const RATIOS = NECKS.flatMap((neck) =>
+  STEPS.flatMap(({ key: step }) =>
+    [
+      ['Alone', 'Bound'],
+      ['Peer', 'Bound'],
+      ['Alone', 'Peer'],
+    ]
+      .filter((of) => of.every((p) => neck.pages.includes(p)))
+      .map((of) => ({
+        key: `peer.${step}${neck.key}${of.join('Over')}`,
+        of: of.map((p) => keyOf(step, neck.key, p)),
+      })),
+  ),
 )
 
 /** The figures measured here, as rows: key, label, unit. */
 const FIGURES = [
-  ['peer.drawAlone', 'first drawing, D major on Open D: ours, the component alone', 'ms'],
-  ['peer.drawPeer', 'first drawing, D major on Open D: fretboard.js', 'ms'],
-  ['peer.drawBound', 'first drawing, D major on Open D: plain-DOM bound (90 divs)', 'ms'],
+  ['peer.drawAlone', 'first drawing of D major, neck across: ours, the component alone', 'ms'],
+  ['peer.drawPeer', 'first drawing of D major, neck across: fretboard.js', 'ms'],
+  ['peer.drawBound', 'first drawing of D major, neck across: plain-DOM bound (90 divs)', 'ms'],
   [
     'peer.drawOurs',
-    'first drawing, D major on Open D: whole tuning page (list tap → board painted)',
+    'first drawing of D major, neck across: whole tuning page (landscape, list tap)',
     'ms',
   ],
-  ['peer.drawAloneOverBound', 'first drawing, D major on Open D: ours ÷ bound', '×'],
-  ['peer.drawPeerOverBound', 'first drawing, D major on Open D: fretboard.js ÷ bound', '×'],
-  ['peer.drawAloneOverPeer', 'first drawing, D major on Open D: ours ÷ fretboard.js', '×'],
-  ['peer.switchAlone', 'switch to D minor: ours, the component alone', 'ms'],
-  ['peer.switchPeer', 'switch to D minor: fretboard.js', 'ms'],
-  ['peer.switchBound', 'switch to D minor: plain-DOM bound (90 divs)', 'ms'],
-  ['peer.switchOurs', 'switch to D minor: whole tuning page (select change → board painted)', 'ms'],
-  ['peer.switchAloneOverBound', 'switch to D minor: ours ÷ bound', '×'],
-  ['peer.switchPeerOverBound', 'switch to D minor: fretboard.js ÷ bound', '×'],
-  ['peer.switchAloneOverPeer', 'switch to D minor: ours ÷ fretboard.js', '×'],
+  ['peer.drawAloneOverBound', 'first drawing of D major, neck across: ours ÷ bound', '×'],
+  ['peer.drawPeerOverBound', 'first drawing of D major, neck across: fretboard.js ÷ bound', '×'],
+  ['peer.drawAloneOverPeer', 'first drawing of D major, neck across: ours ÷ fretboard.js', '×'],
+  ['peer.switchAlone', 'switch to D minor, neck across: ours, the component alone', 'ms'],
+  ['peer.switchPeer', 'switch to D minor, neck across: fretboard.js', 'ms'],
+  ['peer.switchBound', 'switch to D minor, neck across: plain-DOM bound (90 divs)', 'ms'],
+  [
+    'peer.switchOurs',
+    'switch to D minor, neck across: whole tuning page (landscape, select change)',
+    'ms',
+  ],
+  ['peer.switchAloneOverBound', 'switch to D minor, neck across: ours ÷ bound', '×'],
+  ['peer.switchPeerOverBound', 'switch to D minor, neck across: fretboard.js ÷ bound', '×'],
+  ['peer.switchAloneOverPeer', 'switch to D minor, neck across: ours ÷ fretboard.js', '×'],
+  [
+    'peer.drawVerticalAlone',
+    'first drawing of D major, upright neck: ours, the component alone',
+    'ms',
+  ],
+  [
+    'peer.drawVerticalBound',
+    'first drawing of D major, upright neck: plain-DOM bound (90 divs)',
+    'ms',
+  ],
+  [
+    'peer.drawVerticalOurs',
+    'first drawing of D major, upright neck: whole tuning page (portrait, list tap)',
+    'ms',
+  ],
+  ['peer.drawVerticalAloneOverBound', 'first drawing of D major, upright neck: ours ÷ bound', '×'],
+  ['peer.switchVerticalAlone', 'switch to D minor, upright neck: ours, the component alone', 'ms'],
+  ['peer.switchVerticalBound', 'switch to D minor, upright neck: plain-DOM bound (90 divs)', 'ms'],
+  [
+    'peer.switchVerticalOurs',
+    'switch to D minor, upright neck: whole tuning page (portrait, select change)',
+    'ms',
+  ],
+  ['peer.switchVerticalAloneOverBound', 'switch to D minor, upright neck: ours ÷ bound', '×'],
 ]
 
 export function declarePeer(figures) {
@@ -63,7 +119,9 @@ export function declarePeer(figures) {
 
 export const PEER_KEYS = keysOf(FIGURES)
 /** What this part measures itself; the whole tuning page is timed by the screens part. */
-const PAGE_KEYS = STEPS.flatMap(({ key }) => PAGES.map((p) => `peer.${key}${p.key}`))
+const PAGE_KEYS = NECKS.flatMap((neck) =>
+  STEPS.flatMap(({ key }) => neck.pages.map((p) => keyOf(key, neck.key, p))),
+)
 
 const BENCH = fileURLToPath(new URL('./', import.meta.url))
 const PUBLIC = fileURLToPath(new URL('../public/', import.meta.url))
@@ -124,54 +182,62 @@ export async function tapUntilRepaint(page, button) {
   })
 }
 
-/** Opens one of the bench pages on a fresh phone, once its buttons work. */
-export async function openBenchPage(browser, url) {
-  const phone = await openPhone(browser, { slow: true })
+/** Opens one of the bench pages on a fresh phone, upright unless `viewport` turns it. */
+export async function openBenchPage(browser, url, viewport) {
+  const phone = await openPhone(browser, { slow: true, viewport })
   await phone.page.goto(url)
   await phone.page.waitForSelector('body[data-ready]')
   return phone
 }
 
 /**
- * Each run opens the three pages one after the other, draws and switches on each, and keeps the
- * run's times only if the three boards agree at the end.
+ * Each run opens the pages of each neck one after the other, draws and switches on each, and
+ * keeps a neck's times only if its boards agree at the end.
  */
 export async function runPeer({ browser, pages, figures, runs, log }) {
   let reason = 'not measured'
   for (let run = 0; run < runs; run++) {
-    const shown = {}
-    const times = {}
-    for (const { key, path, notes } of PAGES) {
-      const { context, page, errors } = await openBenchPage(browser, pages.url + path)
-      try {
-        for (const step of STEPS) {
-          times[step.key + key] = await tapUntilRepaint(page, step.button)
-          await page.waitForTimeout(200)
+    for (const neck of NECKS) {
+      const shown = {}
+      const times = {}
+      const where = `run ${run + 1}${neck.key ? `, ${neck.key.toLowerCase()}` : ''}`
+      for (const { key, path, notes } of PAGES.filter((p) => neck.pages.includes(p.key))) {
+        const url = pages.url + path + neck.query
+        const { context, page, errors } = await openBenchPage(browser, url, neck.viewport)
+        try {
+          for (const step of STEPS) {
+            times[keyOf(step.key, neck.key, key)] = await tapUntilRepaint(page, step.button)
+            await page.waitForTimeout(200)
+          }
+          const names = await page.locator(`#board ${notes}`).allTextContents()
+          shown[key] = names.map((n) => n.trim().replace(/\s+/g, ' ')).sort()
+          if (errors.length) throw new Error(errors[0])
+          const upright = await page.locator('#board .fretboard-container.vertical').count()
+          if (key === 'Alone' && upright !== Number(neck.vertical))
+            throw new Error(`the component drew the wrong neck (${upright} upright)`)
+        } catch (error) {
+          reason = `${key.toLowerCase()}: ${error.message.split('\n')[0]}`
+          log(`peer, ${where}, ${reason}`)
+          delete shown[key]
+        } finally {
+          await context.close()
         }
-        const names = await page.locator(`#board ${notes}`).allTextContents()
-        shown[key] = names.map((n) => n.trim().replace(/\s+/g, ' ')).sort()
-        if (errors.length) throw new Error(errors[0])
-      } catch (error) {
-        reason = `${key.toLowerCase()}: ${error.message.split('\n')[0]}`
-        log(`peer, run ${run + 1}, ${reason}`)
-      } finally {
-        await context.close()
       }
+      // Like with like: as many notes on every board, and the bound names them as ours does.
+      const counts = neck.pages.map((p) => shown[p]?.length ?? 0)
+      const named = (key) => shown[key]?.join(',')
+      if (counts.some((n) => n !== counts[0] || !n) || named('Alone') !== named('Bound')) {
+        reason = `the boards differ (${counts.join(', ')} named notes)`
+        log(`peer, ${where}: ${reason}`)
+        continue
+      }
+      for (const [key, ms] of Object.entries(times)) figures.put(key, ms)
     }
-    // Like with like: as many notes on every board, and the bound names them as ours does.
-    const counts = PAGES.map((p) => shown[p.key]?.length ?? 0)
-    const named = (key) => shown[key]?.join(',')
-    if (counts.some((n) => n !== counts[0] || !n) || named('Alone') !== named('Bound')) {
-      reason = `the boards differ (${counts.join(', ')} named notes)`
-      log(`peer, run ${run + 1}: ${reason}`)
-      continue
-    }
-    for (const [key, ms] of Object.entries(times)) figures.put(`peer.${key}`, ms)
   }
   figures.failMissing(PAGE_KEYS, reason)
 }
 
-/** The ratios of the three pages, once they have been measured. */
+/** The ratios of the pages of each neck, once they have been measured. */
 export function putRatios(figures) {
   for (const { key, of } of RATIOS) {
     const [a, b] = of.map((k) => figures.get(k).samples)

@@ -1,7 +1,7 @@
 // The least a browser can do to show the same board: 90 absolutely placed divs, six strings by
-// the open string and 14 frets, at the app's cell size and positions, drawn and changed by hand
-// with plain DOM calls. The positions are worked out when the page loads, so a tap costs only
-// the DOM work and its paint.
+// the open string and 14 frets, at the app's cell size and positions, across the screen or down
+// it (`?neck=vertical`), drawn and changed by hand with plain DOM calls. The positions are
+// worked out when the page loads, so a tap costs only the DOM work and its paint.
 import {
   caseCss,
   cellCss,
@@ -9,8 +9,10 @@ import {
   fretPositions,
   styleText,
 } from '../../src/fretboard/geometry'
-import type { BoardShape } from '../../src/fretboard/geometry'
+import type { BoardShape, StyleMap } from '../../src/fretboard/geometry'
+import * as upright from '../../src/fretboard/vertical-geometry'
 
+const vertical = new URLSearchParams(location.search).get('neck') === 'vertical'
 /** The tuning page's board: six strings, right-handed, offsets shown, size factor 1. */
 const SHAPE: BoardShape = {
   _multi: 1,
@@ -24,6 +26,7 @@ const SHAPE: BoardShape = {
   tunerWidth: 140,
   detuneWidth: 40,
   upperLabels: 0,
+  _vertical: vertical,
 }
 const FRETS = 15
 /** Open D, lowest string first, as pitch classes. */
@@ -34,30 +37,58 @@ const ROOT = 2
 const D_MAJOR = ['', 'C#', 'D', '', 'E', '', 'F#', 'G', '', 'A', '', 'B']
 const D_MINOR = ['C', '', 'D', '', 'E', 'F', '', 'G', '', 'A', 'Bb', '']
 
-const fretX = fretPositions(SHAPE, FRETS)
-const places = OPEN_D.map((_, k) =>
-  fretX.map((x, f) => {
-    const css = cellCss(SHAPE, k, f, x, 'x')
-    return { left: css.left, top: css.top }
-  }),
-)
-const board = fretboardCss(SHAPE)
+/** Where each cell stands, string by string, and the box every cell shares. */
+function across(): { places: StyleMap[][]; box: StyleMap; board: StyleMap } {
+  const fretX = fretPositions(SHAPE, FRETS)
+  const places = OPEN_D.map((_, k) =>
+    fretX.map((x, f) => {
+      const css = cellCss(SHAPE, k, f, x, 'x')
+      return { left: css.left, top: css.top }
+    }),
+  )
+  const board = fretboardCss(SHAPE)
+  return {
+    places,
+    box: caseCss(SHAPE._multi),
+    board: { width: board.width, height: board.height, 'margin-left': board['margin-left'] },
+  }
+}
+
+function down(): { places: StyleMap[][]; box: StyleMap; board: StyleMap } {
+  const fretY = upright.fretCentres(SHAPE, FRETS)
+  // Every name of these scales has one or two characters: one box fits them all.
+  const box = Object.fromEntries(
+    Object.entries(upright.cellCss(SHAPE, 0, 0, 1)).filter(
+      ([name]) => !['top', 'left'].includes(name),
+    ),
+  )
+  const places = OPEN_D.map((_, k) =>
+    fretY.map((y) => {
+      const css = upright.cellCss(SHAPE, k, y, 1)
+      return { left: css.left, top: css.top }
+    }),
+  )
+  const board = upright.fretboardCss(SHAPE, FRETS)
+  return { places, box, board: { width: board.width, height: board.height } }
+}
+
+const { places, box, board } = vertical ? down() : across()
 const sheet = document.createElement('style')
 sheet.textContent = `
-  .scroller { overflow-x: auto; overflow-y: hidden; font-size: 14px; }
-  .board {
-    position: relative; display: inline-block; width: ${board.width}; height: ${board.height};
-    margin-left: ${board['margin-left']};
+  .scroller {
+    overflow-x: ${vertical ? 'hidden; text-align: center' : 'auto'}; overflow-y: hidden;
+    font-size: 14px;
   }
+  .board { position: relative; display: inline-block; ${styleText(board)}; }
   .cell {
     position: absolute; text-align: center; color: white; z-index: 9;
     background: rgba(28, 59, 87, 0.9); box-shadow: 1px 1px 3px black;
-    ${styleText(caseCss(SHAPE._multi))};
+    ${styleText(box)};
   }
   .cell.root { background: rgba(170, 29, 29, 0.9); }
   .hit {
-    position: absolute; left: 50%; top: 50%; width: max(100%, 44px); height: 25px;
-    transform: translate(-50%, -50%);
+    position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%);
+    width: max(100%, 44px); height: ${vertical ? 'max(100%, 44px)' : '25px'};
   }`
 document.head.append(sheet)
 

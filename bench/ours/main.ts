@@ -9,6 +9,8 @@ import { NotesService } from '../../src/theory/notes'
 import { ScalesService } from '../../src/theory/scales'
 
 const OPEN_D = 'D A D F# A D'
+/** The neck down the screen, as the tuning page shows it on a phone held upright. */
+const vertical = new URLSearchParams(location.search).get('neck') === 'vertical'
 const D = 2
 const choice = (label: string) => {
   const found = CHOICES.find((c) => c.label === label)
@@ -33,6 +35,7 @@ document.getElementById('draw')?.addEventListener('click', () => {
   board.displayParams = {
     lefty: false,
     doremi: false,
+    vertical,
     withDetuneStrings: true,
     withTuners: false,
     openTuning6: OPEN_D,
