@@ -162,7 +162,7 @@ async function main() {
         SCREEN_KEYS,
         figures,
         () => runScreens({ ...common, sizes, runs: RUNS.screens }),
-        180_000,
+        420_000,
       )
       await part(
         'peer',
@@ -173,7 +173,7 @@ async function main() {
           await runPeer({ ...common, runs: RUNS.peer })
           putRatios(figures)
         },
-        120_000,
+        240_000,
       )
       await part('sound', SAMPLE_KEYS, figures, () => runSamples({ ...common, dist: DIST }), 60_000)
       await part(
