@@ -27,7 +27,14 @@ const RESULTS = ROOT + 'bench/results.json'
 const RUNS = { screens: 5, peer: 5, stamina: 3, lighthouse: Number(process.env.LH_RUNS ?? 3) }
 
 /** The tuning whose page is measured: D major is its first choice, D minor the switch. */
-const PLAN = { tuningName: 'Open D', switchLabel: 'Minor scale', tuningPath: '/fretboard/4%200' }
+const PLAN = {
+  tuningName: 'Open D',
+  switchLabel: 'Minor scale',
+  tuningPath: '/fretboard/4%200',
+  // From the picker: D dorian, out of a folded family.
+  pickerFamily: 'Church modes',
+  pickerRow: 'dorian',
+}
 
 const args = process.argv.slice(2)
 const only = args

@@ -10,7 +10,7 @@ export const SOUND = 'Sound'
 
 /**
  * The phone held both ways, as the tuning page draws its neck for each: down the screen upright,
- * across it on its side. The cold start of "/", its script and the sound are measured upright.
+ * across it on its side. The cold start of "/", its script, the sound and the picker are measured upright.
  */
 const ORIENTATIONS = [
   { key: '', viewport: PHONE, vertical: true, neck: '?neck=vertical', peer: 'Vertical' },
@@ -47,6 +47,12 @@ const SCREEN_FIGURES = [
     'cold start of a tuning page: fretboard painted (landscape)',
     'ms',
   ],
+  [
+    'screens.pickerOpen',
+    'open the picker: "More chords and scales …" → picker shown (portrait)',
+    'ms',
+  ],
+  ['screens.pickerPick', 'pick from the picker → fretboard painted (portrait)', 'ms'],
   ['screens.jsHome', 'JavaScript loaded for "/", raw', 'KB'],
   ['screens.jsHomeGzip', 'JavaScript loaded for "/", gzip -9', 'KB'],
   ['screens.jsTuning', 'JavaScript loaded for a tuning page, raw', 'KB'],
@@ -290,6 +296,45 @@ async function boundRun(browser, pagesURL, figures, o) {
   }
 }
 
+const PICKER_ENTRY = 'More chords and scales …'
+
+/**
+ * A tuning page, then the whole library: from the entry to the picker shown, and from a tap on a
+ * row to the fretboard painted with it. The page draws the picker, closed, once it is idle; the
+ * wait lets that happen, as it does for a user who looks at the board first.
+ */
+async function pickerRun(browser, app, plan, figures) {
+  const { context, page } = await openPhone(browser, { slow: true })
+  try {
+    await page.goto(app + plan.tuningPath)
+    await current(page).locator('.afretboard .fretboardnote').first().waitFor()
+    await settled(page)
+    await page.locator('ion-modal.picker .picker-row').first().waitFor({ state: 'attached' })
+    await bench(page, () => {
+      const b = window.__bench
+      b.shown = new Promise((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => b.nextPaint().then(resolve), {
+          once: true,
+        }),
+      )
+    })
+    await current(page).locator('select.cs-select').selectOption({ label: PICKER_ENTRY })
+    figures.put(
+      'screens.pickerOpen',
+      await bench(page, async () => (await window.__bench.shown) - window.__bench.lastTap),
+    )
+    const picker = page.locator('ion-modal.picker')
+    await picker.locator('.picker-family', { hasText: plan.pickerFamily }).click()
+    const row = picker
+      .locator('.picker-row')
+      .filter({ has: page.locator('.row-name', { hasText: new RegExp(`^${plan.pickerRow}$`) }) })
+    await row.waitFor()
+    figures.put('screens.pickerPick', await tapUntilRepaint(page, row, `${CURRENT} .afretboard`))
+  } finally {
+    await context.close()
+  }
+}
+
 export async function runScreens({ browser, app, pages, plan, figures, sizes, runs, log }) {
   let reason = 'not measured'
   const steps = []
@@ -297,6 +342,8 @@ export async function runScreens({ browser, app, pages, plan, figures, sizes, ru
     const held = o.key ? 'landscape' : 'portrait'
     steps.push([`app, ${held}`, () => appRun(browser, app, plan, figures, sizes, o)])
     steps.push([`tuning page, ${held}`, () => tuningRun(browser, app, plan, figures, sizes, o)])
+    // The picker covers the page whichever way the neck runs: it is measured upright alone.
+    if (!o.key) steps.push(['picker, portrait', () => pickerRun(browser, app, plan, figures)])
     if (pages.url) steps.push([`bound, ${held}`, () => boundRun(browser, pages.url, figures, o)])
     else
       figures.failMissing([`screens.pickBound${o.key}`, `screens.tunerBound${o.key}`], pages.reason)

@@ -14,6 +14,8 @@ export async function loadCoreModule(path) {
     configFile: false,
     appType: 'custom',
     logLevel: 'error',
+    // Plain modules of the app only: nothing to pre-bundle for a browser.
+    optimizeDeps: { noDiscovery: true, include: [] },
     server: { middlewareMode: true, hmr: false, ws: false },
   })
   return server.ssrLoadModule(`/src/${path}`)

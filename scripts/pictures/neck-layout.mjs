@@ -21,7 +21,7 @@ const SINGLE_DOTS = [3, 5, 7, 9]
 const DOUBLE_DOT = 12
 const NUT_GAP = 3
 const NUT_WIDTH = 8
-export const WOOD_MARGIN = 5
+const WOOD_MARGIN = 5
 
 export const length = (value) => parseFloat(value ?? '0')
 
@@ -79,20 +79,9 @@ export function neckLayout(geometry, strings, lefty) {
       : { x0: open.x0 - NUT_GAP - NUT_WIDTH, x1: open.x0 - NUT_GAP }
   const wires = [null]
   for (let k = 1; k < positions.length - 1; k++) wires.push(middleOfGap(lowest[k], lowest[k + 1]))
-  const nutEdge = toBody > 0 ? nut.x1 : nut.x0
-  const spaces = [null]
-  for (let k = 1; k < wires.length; k++) {
-    const from = k === 1 ? nutEdge : wires[k - 1]
-    spaces.push({ from, to: wires[k], middle: (from + wires[k]) / 2 })
-  }
-  const stringY = cells.map((row) => (row[0].y0 + row[0].y1) / 2)
-  const all = cells.flat()
-  const wood = {
-    y0: Math.min(...all.map((c) => c.y0)) - WOOD_MARGIN,
-    y1: Math.max(...all.map((c) => c.y1)) + WOOD_MARGIN,
-  }
+  const spaces = fretSpaces(wires, toBody > 0 ? nut.x1 : nut.x0)
   const top = -bgY
-  const layout = {
+  return completeLayout({
     strings,
     lefty,
     toBody,
@@ -101,22 +90,44 @@ export function neckLayout(geometry, strings, lefty) {
     band: { y0: top, y1: top + length(board.height) },
     cells,
     fretNumbers,
-    stringY,
     nut,
     wires,
     spaces,
-    wood,
-    dots: inlayDots(stringY, spaces),
+  })
+}
+
+/**
+ * Adds what follows from the cells and the frets (where the strings run, the wood around the
+ * cells, the inlays) and refuses a layout that does not hold.
+ */
+export function completeLayout(layout) {
+  const { cells, spaces } = layout
+  const stringY = cells.map((row) => (row[0].y0 + row[0].y1) / 2)
+  const all = cells.flat()
+  const wood = {
+    y0: Math.min(...all.map((c) => c.y0)) - WOOD_MARGIN,
+    y1: Math.max(...all.map((c) => c.y1)) + WOOD_MARGIN,
   }
-  checkLayout(layout)
-  return layout
+  const complete = { ...layout, stringY, wood, dots: inlayDots(stringY, spaces) }
+  checkLayout(complete)
+  return complete
+}
+
+/** The space of each fret, from the wire before it (or the nut's edge) to its own wire. */
+export function fretSpaces(wires, nutEdge) {
+  const spaces = [null]
+  for (let k = 1; k < wires.length; k++) {
+    const from = k === 1 ? nutEdge : wires[k - 1]
+    spaces.push({ from, to: wires[k], middle: (from + wires[k]) / 2 })
+  }
+  return spaces
 }
 
 /**
  * Single dots in the middle of the board; the double dot of the octave sits midway between two
  * neighbouring strings on either side, the pair nearest a quarter of the way across.
  */
-export function inlayDots(stringY, spaces) {
+function inlayDots(stringY, spaces) {
   const middle = (stringY[0] + stringY[stringY.length - 1]) / 2
   const quarter = Math.abs(stringY[0] - stringY[stringY.length - 1]) / 4
   const between = stringY.slice(1).map((y, e) => Math.abs((y + stringY[e]) / 2 - middle))
@@ -135,7 +146,7 @@ export function inlayDots(stringY, spaces) {
 }
 
 /** Refuses a layout in which a cell would cover a fret wire or the nut, or miss its string. */
-export function checkLayout(layout) {
+function checkLayout(layout) {
   const { cells, wires, nut, spaces, stringY, wood, band, toBody, fretNumbers } = layout
   const fail = (what) => {
     throw new Error(`${layout.strings} strings${layout.lefty ? ', left-handed' : ''}: ${what}`)

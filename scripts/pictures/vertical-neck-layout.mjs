@@ -1,15 +1,7 @@
 // Where the picture of the upright neck must put the nut, the frets, the strings and the
 // inlays. The layout is given in the coordinates of the lying neck (x along the strings, y
 // across them), so that one drawing serves both; the picture swaps the two axes.
-import {
-  BOARD,
-  FRETS,
-  WOOD_MARGIN,
-  checkLayout,
-  elementBox,
-  inlayDots,
-  length,
-} from './neck-layout.mjs'
+import { BOARD, FRETS, completeLayout, elementBox, fretSpaces, length } from './neck-layout.mjs'
 
 const swap = (box) => ({ x0: box.y0, x1: box.y1, y0: box.x0, y1: box.x1 })
 
@@ -34,18 +26,8 @@ export function verticalNeckLayout(vertical, lefty) {
   const wires = [null]
   for (let i = 1; i < centres.length; i++)
     wires.push(centres[i] - top + (vertical.rowHeight(i) * b._multi) / 2)
-  const spaces = [null]
-  for (let k = 1; k < wires.length; k++) {
-    const from = k === 1 ? nut.x1 : wires[k - 1]
-    spaces.push({ from, to: wires[k], middle: (from + wires[k]) / 2 })
-  }
-  const stringY = cells.map((row) => (row[0].y0 + row[0].y1) / 2)
-  const all = cells.flat()
-  const wood = {
-    y0: Math.min(...all.map((c) => c.y0)) - WOOD_MARGIN,
-    y1: Math.max(...all.map((c) => c.y1)) + WOOD_MARGIN,
-  }
-  const layout = {
+  const spaces = fretSpaces(wires, nut.x1)
+  return completeLayout({
     strings: b._nbStrings,
     lefty,
     toBody: 1,
@@ -56,13 +38,8 @@ export function verticalNeckLayout(vertical, lefty) {
     band: { y0: 0, y1: width },
     cells,
     fretNumbers,
-    stringY,
     nut,
     wires,
     spaces,
-    wood,
-    dots: inlayDots(stringY, spaces),
-  }
-  checkLayout(layout)
-  return layout
+  })
 }

@@ -75,7 +75,10 @@ describe('OptionsService', () => {
       ['doremi', { doremi: false }],
     ])
     // Upright, the neck runs down the screen unless the user turns that off.
-    expect(others).toEqual([['portraitNeck', { portraitNeck: true }]])
+    expect(others).toEqual([
+      ['portraitNeck', { portraitNeck: true }],
+      ['favourites', { favourites: [] }],
+    ])
   })
 
   it('keeps the neck across the screen once the user has chosen it', async () => {
@@ -202,5 +205,64 @@ describe('OptionsService with reads and writes answering in a chosen order', () 
     opt.save()
     expect(asked.slice(2)).toEqual(['set lefty', 'set doremi'])
     expect([...pending.keys()]).toEqual(['set lefty', 'set doremi'])
+  })
+})
+
+describe('favourite tunings among the options', () => {
+  it.each([
+    ['nothing stored', {}, []],
+    ['a list', { favourites: { favourites: ['4 0', '0 5'] } }, ['4 0', '0 5']],
+    [
+      'junk rows',
+      { favourites: { favourites: ['4 0', 3, 'x', null, '4 0', '1 2'] } },
+      ['4 0', '1 2'],
+    ],
+    ['an empty list', { favourites: { favourites: [] } }, []],
+  ])('loads with %s, row by row', async (_, records, expected) => {
+    const opt = new OptionsService(fakeStorage(records).storage)
+    await opt.load()
+    expect(opt.favourites).toEqual(expected)
+  })
+
+  it.each([
+    ['a text', { favourites: '0 5' }, 'string'],
+    ['an object', { favourites: { 0: '0 5' } }, 'object'],
+    ['no field', ['0 5'], 'no field'],
+  ])(
+    'takes a stored favourites holding %s as absent and logs one line',
+    async (_, record, found) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+      const opt = new OptionsService(fakeStorage({ favourites: record }).storage)
+      await opt.load()
+      expect(opt.favourites).toEqual([])
+      expect(error.mock.calls).toEqual([
+        [`Load error: stored favourites is not a list (${found}); ignored`],
+      ])
+    },
+  )
+
+  it('keeps each star as it is made, and a reload finds them in starred order', async () => {
+    const { storage, others } = fakeStorage({ favourites: { favourites: ['11 0'] } })
+    const opt = new OptionsService(storage)
+    await opt.load()
+    opt.toggleFavourite('4 0')
+    opt.toggleFavourite('0 5')
+    opt.toggleFavourite('11 0')
+    const saved = () => others.filter(([key]) => key === 'favourites').map(([, r]) => r)
+    await vi.waitFor(() => expect(saved()).toHaveLength(3))
+    expect(saved().at(-1)).toEqual({ favourites: ['4 0', '0 5'] })
+    const again = new OptionsService(fakeStorage({ favourites: saved().at(-1) }).storage)
+    await again.load()
+    expect(again.favourites).toEqual(['4 0', '0 5'])
+  })
+
+  it('adds a star made before the first read has answered to the stored ones', async () => {
+    const { storage, others } = fakeStorage({ favourites: { favourites: ['11 0'] } })
+    const opt = new OptionsService(storage)
+    opt.toggleFavourite('4 0')
+    await vi.waitFor(() => expect(opt.favourites).toEqual(['11 0', '4 0']))
+    await vi.waitFor(() =>
+      expect(others).toContainEqual(['favourites', { favourites: ['11 0', '4 0'] }]),
+    )
   })
 })

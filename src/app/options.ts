@@ -1,19 +1,30 @@
 import type { KeyValueStorage } from '../platform/storage'
+import { favouritesFrom, toggled } from './favourites'
 
 /** One persisted option: its value before anything is read, and what a stored value must be. */
 interface Option<T> {
   initial: T
   /** What the log line says a stored value should have been. */
   kind: string
-  /** Only a value that passes counts; anything else read from storage is treated as absent. */
-  accepts(value: unknown): value is T
+  /**
+   * What counts of a stored value, or undefined when none of it does; anything that does not
+   * count is treated as absent. A list keeps the rows that pass, one by one.
+   */
+  read(value: unknown): T | undefined
 }
 
 const flag = (initial: boolean): Option<boolean> => ({
   initial,
   kind: 'a boolean',
-  accepts: (value): value is boolean => typeof value === 'boolean',
+  read: (value) => (typeof value === 'boolean' ? value : undefined),
 })
+
+/** Tuning addresses ("0 5"), in their stored order; a row that is not one is left out. */
+const addresses: Option<string[]> = {
+  initial: [],
+  kind: 'a list',
+  read: (value) => (Array.isArray(value) ? favouritesFrom(value) : undefined),
+}
 
 /**
  * Every persisted option, each kept as a one-field record under its own name. Another option is
@@ -25,6 +36,8 @@ const OPTIONS = {
   doremi: flag(false),
   /** Upright, the neck runs down the screen; off, it lies across as when the phone is turned. */
   portraitNeck: flag(true),
+  /** The starred tunings, in the order they were starred. */
+  favourites: addresses,
 }
 
 type Options = typeof OPTIONS
@@ -67,6 +80,27 @@ export class OptionsService {
   }
   set portraitNeck(value: boolean) {
     this.change('portraitNeck', value)
+  }
+
+  get favourites(): readonly string[] {
+    return this.values.favourites
+  }
+  set favourites(value: readonly string[]) {
+    this.change('favourites', [...value])
+  }
+
+  /**
+   * Stars a tuning, or takes its star away, and keeps the list at once. Before the first load
+   * has answered, the star waits for it: set on the initial empty list, it would lose the
+   * tunings starred on earlier launches.
+   */
+  toggleFavourite(address: string): void {
+    const apply = () => {
+      this.favourites = toggled(this.favourites, address)
+      this.save()
+    }
+    if (this.loaded) apply()
+    else void (this.firstLoad ?? this.load()).then(apply)
   }
 
   private change<K extends OptionKey>(key: K, value: Values[K]): void {
@@ -125,13 +159,14 @@ export class OptionsService {
     const option: Option<unknown> = OPTIONS[key]
     const hasField = typeof record === 'object' && Object.hasOwn(record, key)
     const value = hasField ? (record as Record<string, unknown>)[key] : undefined
-    if (!option.accepts(value)) {
+    const kept = option.read(value)
+    if (kept === undefined) {
       // The stored value itself stays out of the line: it may be anything, of any size.
       const found =
         typeof record !== 'object' ? typeof record : hasField ? typeof value : 'no field'
       console.error(`Load error: stored ${key} is not ${option.kind} (${found}); ignored`)
       return
     }
-    if (!this.changed.has(key)) (this.values as Record<OptionKey, unknown>)[key] = value
+    if (!this.changed.has(key)) (this.values as Record<OptionKey, unknown>)[key] = kept
   }
 }

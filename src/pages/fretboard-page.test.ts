@@ -6,7 +6,7 @@ import { TuningsService, type Tuning } from '../tunings/tunings'
 import type { DisplayParams } from '../fretboard/fretboard'
 import type { CSValue } from '../fretboard/overlay'
 import { halfBeat, type NoteRecord } from '../sound/play'
-import { CHOICES, FretboardPageState, PLAY } from './fretboard-page'
+import { CHOICES, FretboardPageState, PICKED, PLAY } from './fretboard-page'
 
 const tunings = new TuningsService()
 
@@ -108,6 +108,40 @@ describe('tuning page decisions', () => {
       '',
       false,
     ])
+  })
+})
+
+describe('a chord or scale from the whole library', () => {
+  it.each([
+    ['dorian', 'scale', 'dorian'],
+    ['major ', 'scale', 'major'],
+    [' 13', 'chord', '13'],
+  ] as const)(
+    'shows %j over the chosen root, and keeps it through root changes',
+    (name, type, label) => {
+      const page = new FretboardPageState('customize', tunings)
+      page.pickRoot('2')
+      page.pickFromLibrary({ name, type, label })
+      expect(page.selectedCSIndexString).toBe(PICKED)
+      expect(page.CSValue).toEqual({ note12: 2, name, type })
+      page.pickRoot('9')
+      expect(page.CSValue).toEqual({ note12: 9, name, type })
+      expect(page.picked).toEqual({ name, type, label })
+      page.pickChordScale('0')
+      expect(page.CSValue).toEqual({ note12: 9, name: 'major', type: 'chord' })
+      page.pickChordScale(PICKED)
+      expect(page.CSValue).toEqual({ note12: 9, name, type })
+    },
+  )
+
+  it('waits for a root before showing a pick, as the nine choices do', () => {
+    const page = new FretboardPageState('10 0', tunings)
+    page.pickFromLibrary({ name: 'dorian', type: 'scale', label: 'dorian' })
+    expect(page.CSValue).toEqual({ note12: -1, name: '', type: '' })
+    page.pickRoot('4')
+    expect(page.CSValue).toEqual({ note12: 4, name: 'dorian', type: 'scale' })
+    page.reset()
+    expect(page.CSValue).toEqual({ note12: -1, name: '', type: '' })
   })
 })
 

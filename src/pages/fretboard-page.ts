@@ -85,6 +85,16 @@ export type PageBoard = Pick<
   readonly scalesService: Pick<FretboardComponent['scalesService'], 'getStructure'>
 }
 
+/** The chord/scale choice that stands for a pick from the whole library. */
+export const PICKED = 'picked'
+
+/** A chord or scale picked from the library: its dictionary key, kind and name as shown. */
+export interface LibraryChoice {
+  name: string
+  type: 'chord' | 'scale'
+  label: string
+}
+
 const PREFIX = 'customize'
 /** A tuning address: chapter index, one blank, tuning index. */
 const ADDRESS = /^(\d+) (\d+)$/
@@ -105,6 +115,8 @@ export class FretboardPageState {
   readonly CS = CS
   readonly CSValues = CSValues
   readonly defaultSelectedCS = DEFAULT_CHOICE
+  /** The last pick from the whole library, offered in the select beside the nine. */
+  picked: LibraryChoice | undefined = undefined
   /** True while a chord or scale plays: the play control waits for its end. */
   playing = false
   /** The board's display mode as last set here. */
@@ -152,7 +164,7 @@ export class FretboardPageState {
 
   refreshFretboard(): void {
     if (this.showReset()) {
-      const { name, type } = this.CSValues[parseInt(this.selectedCSIndexString, 10)]
+      const { name, type } = this.choiceAt(this.selectedCSIndexString)
       this.CSValue = { note12: parseInt(this.selectedNote12String, 10), name, type }
     } else {
       this.CSValue = { note12: -1, name: '', type: '' }
@@ -312,5 +324,17 @@ export class FretboardPageState {
   /** Where the Customize button leads: the address follows "customize" directly. */
   customizePath(): string {
     return '/fretboard/' + PREFIX + this.currentChapterAndIndex
+  }
+
+  /** Shows a chord or scale from the whole library over the chosen root. */
+  pickFromLibrary(choice: LibraryChoice): void {
+    this.picked = { name: choice.name, type: choice.type, label: choice.label }
+    this.pickChordScale(PICKED)
+  }
+
+  /** The entry behind a chord/scale choice: one of the nine, or the library's pick. */
+  private choiceAt(index: string): Pick<CSValue, 'name' | 'type'> {
+    if (index === PICKED) return this.picked ?? { name: '', type: '' }
+    return this.CSValues[parseInt(index, 10)]
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TuningsService } from '../tunings/tunings'
+import { NotesService } from '../theory/notes'
 import { ListPageState } from './list-page'
 
 const tunings = new TuningsService()
@@ -97,5 +98,72 @@ describe('finding a tuning', () => {
     expect(found('no such tuning at all')).toEqual([])
     expect(found('')).toHaveLength(132)
     expect(found('   ')).toHaveLength(132)
+  })
+})
+
+describe('lists that answer', () => {
+  const notes = new NotesService()
+  const search = (query: string, doremi: boolean) => {
+    const list = new ListPageState('all', tunings, notes)
+    list.doremi = doremi
+    list.query = query
+    return list.shown().flatMap((c) => c.rows)
+  }
+
+  it.each([
+    // query, fixed-do on, notes of a row it must find
+    ['ré la ré', true, 'D A D G A D'],
+    ['RE LA RE SOL LA RE', true, 'D A D G A D'],
+    ['DADGAD', true, 'D A D G A D'],
+    ['sol si ré', true, 'D G D G B D'],
+  ])('finds %j with fixed-do %s', (query, doremi, wanted) => {
+    expect(search(query, doremi).map((r) => r.tuning.notes)).toContain(wanted)
+  })
+
+  it('matches syllables only while fixed-do names are on', () => {
+    expect(search('ré la ré', false)).toEqual([])
+    expect(search('ré la ré', true).length).toBeGreaterThan(0)
+  })
+
+  it('shows the notes of each row in fixed-do as the tuning card does', () => {
+    const row = (doremi: boolean) => search('DADGAD', doremi)[0].cells
+    expect(row(false)).toEqual(['D', 'A', 'D', 'G', 'A', 'D'])
+    expect(row(true)).toEqual(['Ré', 'La', 'Ré', 'Sol', 'La', 'Ré'])
+  })
+
+  it.each([
+    ['no such tuning', true],
+    ['   ', false],
+    ['', false],
+    ['dadgad', false],
+  ])('says the search %j finds nothing: %s', (query, expected) => {
+    const list = new ListPageState('all', tunings, notes)
+    list.query = query
+    expect(list.noMatch(list.shown())).toBe(expected)
+  })
+})
+
+describe('the favourites list', () => {
+  it('lists the starred tunings in starred order, each leading to its page', () => {
+    const list = new ListPageState('favourites', tunings)
+    list.favourites = ['4 0', '0 5', '99 0', '0 99', '11 0']
+    const shown = list.shown()
+    expect(shown.map((c) => c.chapter.title)).toEqual(['Favourites'])
+    expect(shown[0].rows.map((r) => [r.path, r.tuning])).toEqual([
+      ['/fretboard/4 0', tunings.chapters[4].tunings[0]],
+      ['/fretboard/0 5', tunings.chapters[0].tunings[5]],
+      ['/fretboard/11 0', tunings.standard[0]],
+    ])
+  })
+
+  it('searches among the favourites, and shows nothing when none is starred', () => {
+    const list = new ListPageState('favourites', tunings)
+    list.favourites = ['4 0', '0 5']
+    list.query = tunings.chapters[0].tunings[5].name
+    expect(list.shown()[0].rows.map((r) => r.path)).toEqual(['/fretboard/0 5'])
+    list.favourites = []
+    list.query = ''
+    expect(list.shown()).toEqual([])
+    expect(list.noMatch(list.shown())).toBe(false)
   })
 })

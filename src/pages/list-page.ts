@@ -1,17 +1,25 @@
+import type { NotesService } from '../theory/notes'
 import type { Chapter, Tuning, TuningsService } from '../tunings/tunings'
+import { favouriteTunings } from '../app/favourites'
+import { fold } from './picker'
+import { shownToken } from './note-tokens'
 
 /** Room the note cells and the row's padding take beside a tuning's name. */
 const CELLS_WIDTH = 212
 
-/** Case and blanks do not count in a search: "open g", "DADGAD" and "D A D" all find rows. */
-function searchable(text: string): string {
-  return text.toLowerCase().replace(/\s+/g, '')
-}
-
-/** Whether a tuning's name or notes hold the search text; an empty search holds everywhere. */
-export function matches(tuning: Tuning, query: string): boolean {
-  const q = searchable(query)
-  return q === '' || searchable(tuning.name).includes(q) || searchable(tuning.notes).includes(q)
+/**
+ * Whether a tuning's name or notes hold the search text; an empty search holds everywhere. Case,
+ * blanks and accents do not count: "open g", "DADGAD" and "D A D" all find rows, and so does
+ * "ré la ré" when the notes are also given in fixed-do.
+ */
+export function matches(tuning: Tuning, query: string, syllables = ''): boolean {
+  const q = fold(query)
+  return (
+    q === '' ||
+    fold(tuning.name).includes(q) ||
+    fold(tuning.notes).includes(q) ||
+    (syllables !== '' && fold(syllables).includes(q))
+  )
 }
 
 export function isCommon(tuning: Tuning): boolean {
@@ -24,6 +32,8 @@ export interface ListRow {
   /** Its position in the chapter's full list, also when only common tunings show. */
   index: number
   path: string
+  /** The notes as the row shows them: letters, or fixed-do as the tuning card has them. */
+  cells: string[]
 }
 
 export interface ListChapter {
@@ -31,18 +41,32 @@ export interface ListChapter {
   rows: ListRow[]
 }
 
-/** The tuning list: every tuning, or only the common ones, chapter by chapter. */
+export const FAVOURITES_TYPE = 'favourites'
+const FAVOURITES_CHAPTER: Chapter = Object.freeze({ id: 0, title: 'Favourites', tunings: [] })
+
+/**
+ * The tuning list: every tuning, or only the common ones, chapter by chapter; or the favourites,
+ * in the order they were starred.
+ */
 export class ListPageState {
   commons = true
   chapterExistForCommons: boolean[] = []
   maxNameWidth = '0px'
   /** What the search bar holds. */
   query = ''
+  /** Fixed-do names, as the options have them. */
+  doremi = false
+  readonly favouritesOnly: boolean
+  /** The starred addresses, as the options hold them; rows that name no tuning are skipped. */
+  favourites: readonly string[] = []
 
   constructor(
     type: string | undefined,
     private readonly tuningsService: TuningsService,
+    private readonly notesService?: NotesService,
   ) {
+    this.favouritesOnly = type === FAVOURITES_TYPE
+    if (this.favouritesOnly) type = 'all'
     if (type) this.commons = type === 'commons'
     if (this.commons) {
       this.chapterExistForCommons = this.getChapters().map((chapter) =>
@@ -61,16 +85,35 @@ export class ListPageState {
 
   /** The chapters to show, with the rows each shows; a search drops chapters left empty. */
   shown(): ListChapter[] {
+    if (this.favouritesOnly) {
+      const rows = favouriteTunings(this.favourites, this.tuningsService).flatMap((f) =>
+        this.row(f.tuning, f.chapter, f.index),
+      )
+      return rows.length ? [{ chapter: FAVOURITES_CHAPTER, rows }] : []
+    }
     const searching = this.query.trim() !== ''
     return this.getChapters().flatMap((chapter, c) => {
       if (this.commons && !this.chapterExistForCommons[c]) return []
       const rows = this.getTunings(c).flatMap((tuning, index) =>
-        (!this.commons || isCommon(tuning)) && matches(tuning, this.query)
-          ? [{ tuning, index, path: `/fretboard/${c} ${index}` }]
-          : [],
+        !this.commons || isCommon(tuning) ? this.row(tuning, c, index) : [],
       )
       return searching && rows.length === 0 ? [] : [{ chapter, rows }]
     })
+  }
+
+  /** A search that finds no row, to say so rather than show a blank page. */
+  noMatch(shown: readonly ListChapter[]): boolean {
+    return this.query.trim() !== '' && shown.every((c) => c.rows.length === 0)
+  }
+
+  /** The row of tuning `index` of chapter `c`, or none when the search passes it by. */
+  private row(tuning: Tuning, c: number, index: number): ListRow[] {
+    const notes = this.notesService
+    const tokens = tuning.notes.split(' ')
+    const cells = notes ? tokens.map((t) => shownToken(t, this.doremi, notes)) : tokens
+    const syllables = this.doremi ? cells.join(' ') : ''
+    if (!matches(tuning, this.query, syllables)) return []
+    return [{ tuning, index, path: `/fretboard/${c} ${index}`, cells }]
   }
 
   /** The names take what the viewport leaves beside the note cells, never less than nothing. */

@@ -1,0 +1,190 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { appURL, current, launch, openPage, pick } from './harness'
+import { seriousViolations, unexplained } from './axe'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launch(['--autoplay-policy=no-user-gesture-required'])
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const cellTexts = async (page: Page) =>
+  new Set(await current(page).locator('.fretboardnote').allTextContents())
+const picker = (page: Page) => page.locator('ion-modal.picker')
+
+/** Opens the picker from the chord/scale select of the tuning page on display. */
+async function openPicker(page: Page) {
+  await pick(page, 'cs-select', 'More chords and scales …')
+  await picker(page).locator('.picker-row').first().waitFor()
+}
+
+/** Taps a row of the picker by its shown name, and waits for the picker to close. */
+async function pickRow(page: Page, label: string) {
+  await picker(page)
+    .locator('.picker-row', { has: page.getByText(label, { exact: true }) })
+    .click()
+  await picker(page).waitFor({ state: 'hidden' })
+}
+
+const shownChoice = (page: Page) =>
+  current(page)
+    .locator('select.cs-select')
+    .evaluate((e) => (e as HTMLSelectElement).selectedOptions[0]?.text ?? '')
+
+describe('the whole library on the neck', () => {
+  it('picks a scale from a family and shows its notes, spelled, over the chosen root', async () => {
+    const { page, context, errors } = await openPage(browser, '/fretboard/customize')
+    await openPicker(page)
+    expect(await picker(page).locator('.picker-family').first().textContent()).toContain('Chords')
+    expect(unexplained(await seriousViolations(page))).toEqual([])
+    await picker(page).locator('.picker-family', { hasText: 'Church modes' }).click()
+    await pickRow(page, 'dorian')
+    expect(await shownChoice(page)).toBe('dorian')
+    await expect.poll(() => cellTexts(page)).toEqual(new Set(['C', 'D', 'Eb', 'F', 'G', 'A', 'Bb']))
+    await openPicker(page)
+    await picker(page).locator('ion-searchbar input').fill('Lydian')
+    await pickRow(page, 'lydian')
+    await pick(page, 'root-select', 'B')
+    await expect
+      .poll(() => cellTexts(page))
+      .toEqual(new Set(['B', 'C#', 'D#', 'E#', 'F#', 'G#', 'A#']))
+    expect(await shownChoice(page)).toBe('lydian')
+    expect(await current(page).locator('ion-button.play-choice').textContent()).toBe('Play scale')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('finds a chord by its degrees, shows its tones and plays it', async () => {
+    const { page, context, logs } = await openPage(browser, '/')
+    await page.addInitScript(() => {
+      const w = window as unknown as { started: number }
+      w.started = 0
+      const start = AudioBufferSourceNode.prototype.start
+      AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...a) {
+        w.started++
+        return start.apply(this, a)
+      }
+    })
+    await page.reload()
+    await expect
+      .poll(() => logs.includes('log: acoustic_guitar_nylon loaded'), { timeout: 20_000 })
+      .toBe(true)
+    await current(page).locator('ion-button', { hasText: 'Custom tuning' }).click()
+    await current(page).locator('.fretboardnote').first().waitFor()
+    await openPicker(page)
+    await picker(page).locator('ion-searchbar input').fill('1 3 5 7 9')
+    await expect.poll(() => picker(page).locator('.picker-family').count()).toBeGreaterThan(1)
+    const degrees = picker(page).locator('.picker-row', { hasText: 'maj9' }).first()
+    expect(await degrees.locator('.row-degrees').textContent()).toBe('R 3 5 7 9')
+    await picker(page).locator('ion-searchbar input').fill('maj 9')
+    await pickRow(page, 'maj9')
+    await expect.poll(() => cellTexts(page)).toEqual(new Set(['C', 'E', 'G', 'B', 'D']))
+    const play = current(page).locator('ion-button.play-choice')
+    expect(await play.textContent()).toBe('Play chord')
+    await play.click()
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { started: number }).started))
+      .toBe(5)
+    await context.close()
+  })
+
+  it('says when nothing matches, and closes without changing the choice', async () => {
+    const { page, context } = await openPage(browser, '/fretboard/customize')
+    await openPicker(page)
+    await picker(page).locator('ion-searchbar input').fill('no such scale')
+    await expect
+      .poll(async () => (await picker(page).locator('.picker-none').textContent())?.trim())
+      .toBe('No chord or scale matches “no such scale”')
+    await picker(page).locator('ion-button.picker-close').click()
+    await picker(page).waitFor({ state: 'hidden' })
+    expect(await shownChoice(page)).toBe('Major scale')
+    await context.close()
+  })
+})
+
+describe('favourite tunings', () => {
+  it('stars a tuning, finds it on the home page after a reload, and unstars it', async () => {
+    const { page, context, errors } = await openPage(browser, '/fretboard/4%200')
+    // The button hands its aria attributes to the native button inside it.
+    const star = current(page).locator('ion-button.favourite-star button')
+    expect(await star.getAttribute('aria-pressed')).toBe('false')
+    await star.click()
+    expect(await star.getAttribute('aria-pressed')).toBe('true')
+    await page.goto(appURL('/fretboard/0%205'))
+    await current(page).locator('ion-button.favourite-star').click()
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.favourites')))
+      .toBe('{"favourites":["4 0","0 5"]}')
+    await page.goto(appURL('/'))
+    const button = current(page).locator('ion-button', { hasText: 'Favourites' })
+    await button.click()
+    await page.waitForURL(appURL('/list/favourites'))
+    const rows = current(page).locator('.tuning-row')
+    await expect.poll(() => rows.count()).toBe(2)
+    expect(await current(page).locator('.tuning-row-name').allTextContents()).toEqual([
+      'Open D',
+      'Open G (Dobro)',
+    ])
+    await rows.first().click()
+    await page.waitForURL(appURL('/fretboard/4%200'))
+    const shownStar = current(page).locator('ion-button.favourite-star button')
+    await expect.poll(() => shownStar.getAttribute('aria-pressed')).toBe('true')
+    await shownStar.click()
+    await page.goto(appURL('/fretboard/0%205'))
+    await current(page).locator('ion-button.favourite-star').click()
+    await page.goto(appURL('/'))
+    await current(page).locator('ion-button', { hasText: 'All tunings' }).waitFor()
+    expect(await current(page).locator('ion-button', { hasText: 'Favourites' }).count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('ignores stored rows that are not tunings', async () => {
+    const { page, context, errors } = await openPage(browser, '/')
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'CapacitorStorage.favourites',
+        JSON.stringify({ favourites: [7, 'junk', '99 0', '4 0', null] }),
+      ),
+    )
+    await page.goto(appURL('/list/favourites'))
+    await expect.poll(() => current(page).locator('.tuning-row').count()).toBe(1)
+    expect(await current(page).locator('.tuning-row-name').textContent()).toBe('Open D')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('lists that answer', () => {
+  it('says when no tuning matches, and leads back home', async () => {
+    const { page, context } = await openPage(browser, '/list/all')
+    const view = current(page)
+    await view.locator('ion-searchbar input').fill('zzz')
+    await expect.poll(() => view.locator('.no-match').textContent()).toBe('No tuning matches “zzz”')
+    expect(await view.locator('.tuning-row').count()).toBe(0)
+    expect(unexplained(await seriousViolations(page))).toEqual([])
+    await view.locator('ion-button.back-home').click()
+    await page.waitForURL(appURL('/'))
+    await context.close()
+  })
+
+  it('shows and finds the notes in fixed-do when those names are on', async () => {
+    const { page, context } = await openPage(browser, '/')
+    await page.evaluate(() =>
+      localStorage.setItem('CapacitorStorage.doremi', JSON.stringify({ doremi: true })),
+    )
+    await page.goto(appURL('/list/all'))
+    const view = current(page)
+    await expect.poll(() => view.locator('.note-cell').allTextContents()).toContain('Ré')
+    await view.locator('ion-searchbar input').fill('ré la ré sol la ré')
+    await expect.poll(() => view.locator('.tuning-row').count()).toBeGreaterThan(0)
+    const rows = await view.locator('.tuning-row .row-content').allTextContents()
+    expect(rows.every((r) => r.replace(/\s/g, '').includes('RéLaRéSolLaRé'))).toBe(true)
+    await view.locator('ion-searchbar input').fill('DADGAD')
+    await expect.poll(() => view.locator('.tuning-row').count()).toBe(rows.length)
+    await context.close()
+  })
+})
