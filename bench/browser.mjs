@@ -88,9 +88,12 @@ function probe(shown) {
     : Promise.resolve(NaN)
 }
 
-/** A fresh phone context and page, watched by both probes; `slow` slows its CPU. */
-export async function openPhone(browser, { slow = false } = {}) {
-  const context = await phoneContext(browser)
+/**
+ * A fresh phone context and page, watched by both probes; `slow` slows its CPU, `viewport` turns
+ * the phone (upright unless given).
+ */
+export async function openPhone(browser, { slow = false, viewport } = {}) {
+  const context = await phoneContext(browser, viewport ? { viewport } : {})
   await context.addInitScript(audioProbe)
   await context.addInitScript(probe, CURRENT)
   const page = await context.newPage()
