@@ -112,9 +112,12 @@ export async function openAndTimeStart(page, url) {
   return report
 }
 
-/** A fresh phone context and page, watched by both probes; `slow` slows its CPU. */
-export async function openPhone(browser, { slow = false } = {}) {
-  const context = await phoneContext(browser)
+/**
+ * A fresh phone context and page, watched by both probes; `slow` slows its CPU, `viewport` turns
+ * the phone (upright unless given).
+ */
+export async function openPhone(browser, { slow = false, viewport } = {}) {
+  const context = await phoneContext(browser, viewport ? { viewport } : {})
   await context.addInitScript(audioProbe)
   await context.addInitScript(probe, CURRENT)
   const page = await context.newPage()

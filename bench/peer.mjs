@@ -1,23 +1,116 @@
-// A peer drawing the same board: fretboard.js, bundled into a page of its own and timed in the
-// same browser, on the same phone with the same slowed CPU, by the same taps as the app.
+// The board alone beside a peer and a bound, each in a page of its own: our fretboard component
+// with nothing around it, fretboard.js drawing the same board, and 90 plain divs changed by hand.
+// All three are timed in the same run, the same browser, on the same phone with the same slowed
+// CPU, by the same taps; ours and the bound draw the upright neck too. The whole tuning page's
+// figures come from the screens part.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import vue from '@vitejs/plugin-vue'
 import { build, preview } from 'vite'
+import { LANDSCAPE, PHONE } from '../tests/e2e/browser-kit.mjs'
 import { openPhone } from './browser.mjs'
 import { keysOf } from './figures.mjs'
 
-export const PEER = 'Peer (fretboard.js, same browser, CPU ×4)'
+export const PEER =
+  'Board alone, fretboard.js and a plain-DOM bound (across: 915 × 412, upright: 412 × 915, CPU ×4)'
+
+/** The pages, in the order each run opens them, and what each draws a named note as. */
+const PAGES = [
+  { key: 'Alone', path: '/ours/', notes: '.fretboardnote' },
+  { key: 'Peer', path: '/peer/', notes: '.dot' },
+  { key: 'Bound', path: '/bound/', notes: '.cell:not([hidden])' },
+]
+
+/**
+ * The two necks, each on the phone held as the tuning page shows it: across the screen on its
+ * side, down the screen upright. fretboard.js draws only the neck across.
+ */
+const NECKS = [
+  { key: '', query: '', viewport: LANDSCAPE, vertical: false, pages: ['Alone', 'Peer', 'Bound'] },
+  {
+    key: 'Vertical',
+    query: '?neck=vertical',
+    viewport: PHONE,
+    vertical: true,
+    pages: ['Alone', 'Bound'],
+  },
+]
+
+/** The two taps each page answers. */
+const STEPS = [
+  { key: 'draw', button: '#draw' },
+  { key: 'switch', button: '#switch' },
+]
+
+/** The figure of one step on one neck and one page. */
+const keyOf = (step, neck, page) => `peer.${step}${neck}${page}`
+
+/** The ratios of a step, sample by sample: the pages of a neck are measured in the same run. */
+const RATIOS = NECKS.flatMap((neck) =>
+  STEPS.flatMap(({ key: step }) =>
+    [
+      ['Alone', 'Bound'],
+      ['Peer', 'Bound'],
+      ['Alone', 'Peer'],
+    ]
+      .filter((of) => of.every((p) => neck.pages.includes(p)))
+      .map((of) => ({
+        key: `peer.${step}${neck.key}${of.join('Over')}`,
+        of: of.map((p) => keyOf(step, neck.key, p)),
+      })),
+  ),
+)
 
 /** The figures measured here, as rows: key, label, unit. */
 const FIGURES = [
-  ['peer.drawOurs', 'first drawing, D major on Open D: ours (whole tuning page)', 'ms'],
-  ['peer.drawPeer', 'first drawing, D major on Open D: fretboard.js', 'ms'],
-  ['peer.drawRatio', 'first drawing: ours ÷ fretboard.js', '×'],
-  ['peer.switchOurs', 'switch to D minor: ours', 'ms'],
-  ['peer.switchPeer', 'switch to D minor: fretboard.js', 'ms'],
-  ['peer.switchRatio', 'switch to D minor: ours ÷ fretboard.js', '×'],
+  ['peer.drawAlone', 'first drawing of D major, neck across: ours, the component alone', 'ms'],
+  ['peer.drawPeer', 'first drawing of D major, neck across: fretboard.js', 'ms'],
+  ['peer.drawBound', 'first drawing of D major, neck across: plain-DOM bound (90 divs)', 'ms'],
+  [
+    'peer.drawOurs',
+    'first drawing of D major, neck across: whole tuning page (landscape, list tap)',
+    'ms',
+  ],
+  ['peer.drawAloneOverBound', 'first drawing of D major, neck across: ours ÷ bound', '×'],
+  ['peer.drawPeerOverBound', 'first drawing of D major, neck across: fretboard.js ÷ bound', '×'],
+  ['peer.drawAloneOverPeer', 'first drawing of D major, neck across: ours ÷ fretboard.js', '×'],
+  ['peer.switchAlone', 'switch to D minor, neck across: ours, the component alone', 'ms'],
+  ['peer.switchPeer', 'switch to D minor, neck across: fretboard.js', 'ms'],
+  ['peer.switchBound', 'switch to D minor, neck across: plain-DOM bound (90 divs)', 'ms'],
+  [
+    'peer.switchOurs',
+    'switch to D minor, neck across: whole tuning page (landscape, select change)',
+    'ms',
+  ],
+  ['peer.switchAloneOverBound', 'switch to D minor, neck across: ours ÷ bound', '×'],
+  ['peer.switchPeerOverBound', 'switch to D minor, neck across: fretboard.js ÷ bound', '×'],
+  ['peer.switchAloneOverPeer', 'switch to D minor, neck across: ours ÷ fretboard.js', '×'],
+  [
+    'peer.drawVerticalAlone',
+    'first drawing of D major, upright neck: ours, the component alone',
+    'ms',
+  ],
+  [
+    'peer.drawVerticalBound',
+    'first drawing of D major, upright neck: plain-DOM bound (90 divs)',
+    'ms',
+  ],
+  [
+    'peer.drawVerticalOurs',
+    'first drawing of D major, upright neck: whole tuning page (portrait, list tap)',
+    'ms',
+  ],
+  ['peer.drawVerticalAloneOverBound', 'first drawing of D major, upright neck: ours ÷ bound', '×'],
+  ['peer.switchVerticalAlone', 'switch to D minor, upright neck: ours, the component alone', 'ms'],
+  ['peer.switchVerticalBound', 'switch to D minor, upright neck: plain-DOM bound (90 divs)', 'ms'],
+  [
+    'peer.switchVerticalOurs',
+    'switch to D minor, upright neck: whole tuning page (portrait, select change)',
+    'ms',
+  ],
+  ['peer.switchVerticalAloneOverBound', 'switch to D minor, upright neck: ours ÷ bound', '×'],
 ]
 
 export function declarePeer(figures) {
@@ -25,17 +118,35 @@ export function declarePeer(figures) {
 }
 
 export const PEER_KEYS = keysOf(FIGURES)
+/** What this part measures itself; the whole tuning page is timed by the screens part. */
+const PAGE_KEYS = NECKS.flatMap((neck) =>
+  STEPS.flatMap(({ key }) => neck.pages.map((p) => keyOf(key, neck.key, p))),
+)
 
-const ROOT = fileURLToPath(new URL('./peer/', import.meta.url))
+const BENCH = fileURLToPath(new URL('./', import.meta.url))
+const PUBLIC = fileURLToPath(new URL('../public/', import.meta.url))
 
-/** Bundles the peer's page into a temporary folder and serves it; `close()` removes both. */
-export async function servePeer() {
-  const outDir = mkdtempSync(join(tmpdir(), 'marrowick-bench-peer-'))
+/**
+ * Bundles the three pages into a temporary folder and serves them, with the app's public files
+ * for the board's picture; `close()` removes both.
+ */
+export async function serveBenchPages() {
+  const outDir = mkdtempSync(join(tmpdir(), 'marrowick-bench-pages-'))
   const config = {
     configFile: false,
-    root: ROOT,
+    root: BENCH,
+    publicDir: PUBLIC,
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    plugins: [vue()],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        input: Object.fromEntries(PAGES.map((p) => [p.key, join(BENCH, p.path, 'index.html')])),
+      },
+    },
   }
   try {
     await build(config)
@@ -44,7 +155,7 @@ export async function servePeer() {
       preview: { port: 0, host: '127.0.0.1', strictPort: false },
     })
     const url = server.resolvedUrls?.local[0]?.replace(/\/$/, '')
-    if (!url) throw new Error('the peer server has no local address')
+    if (!url) throw new Error('the bench pages server has no local address')
     return {
       url,
       close: async () => {
@@ -59,7 +170,7 @@ export async function servePeer() {
 }
 
 /** Taps `button` and returns how long until the first frame painted after the board changed. */
-async function tapUntilRepaint(page, button) {
+export async function tapUntilRepaint(page, button) {
   await page.evaluate(() => {
     const b = window.__bench
     b.change = b.paintedAfterChange(document.getElementById('board'))
@@ -71,44 +182,67 @@ async function tapUntilRepaint(page, button) {
   })
 }
 
-export async function runPeer({ browser, peerURL, figures, runs, log }) {
-  const draws = []
-  const switches = []
-  let reason = 'not measured'
-  for (let run = 0; run < runs; run++) {
-    const { context, page, errors } = await openPhone(browser, { slow: true })
-    try {
-      await page.goto(peerURL + '/')
-      await page.waitForSelector('body[data-ready]')
-      const draw = await tapUntilRepaint(page, '#draw')
-      await page.waitForTimeout(200)
-      const change = await tapUntilRepaint(page, '#switch')
-      const dots = await page.locator('#board .dot').count()
-      if (errors.length) throw new Error(errors[0])
-      if (dots === 0) throw new Error('the peer drew no note')
-      draws.push(draw)
-      switches.push(change)
-    } catch (error) {
-      reason = error.message.split('\n')[0]
-      log(`peer, run ${run + 1}: ${reason}`)
-    } finally {
-      await context.close()
-    }
-  }
-  figures.put('peer.drawPeer', draws)
-  figures.put('peer.switchPeer', switches)
-  figures.failMissing(['peer.drawPeer', 'peer.switchPeer'], reason)
+/** Opens one of the bench pages on a fresh phone, upright unless `viewport` turns it. */
+export async function openBenchPage(browser, url, viewport) {
+  const phone = await openPhone(browser, { slow: true, viewport })
+  await phone.page.goto(url)
+  await phone.page.waitForSelector('body[data-ready]')
+  return phone
 }
 
-/** Ours over the peer's, run by run, as far as both have a sample of the same run. */
-export function putRatios(figures) {
-  const ratio = (ours, peer) => {
-    const a = figures.get(ours).samples
-    const b = figures.get(peer).samples
-    const n = Math.min(a.length, b.length)
-    return Array.from({ length: n }, (_, i) => a[i] / b[i])
+/**
+ * Each run opens the pages of each neck one after the other, draws and switches on each, and
+ * keeps a neck's times only if its boards agree at the end.
+ */
+export async function runPeer({ browser, pages, figures, runs, log }) {
+  let reason = 'not measured'
+  for (let run = 0; run < runs; run++) {
+    for (const neck of NECKS) {
+      const shown = {}
+      const times = {}
+      const where = `run ${run + 1}${neck.key ? `, ${neck.key.toLowerCase()}` : ''}`
+      for (const { key, path, notes } of PAGES.filter((p) => neck.pages.includes(p.key))) {
+        const url = pages.url + path + neck.query
+        const { context, page, errors } = await openBenchPage(browser, url, neck.viewport)
+        try {
+          for (const step of STEPS) {
+            times[keyOf(step.key, neck.key, key)] = await tapUntilRepaint(page, step.button)
+            await page.waitForTimeout(200)
+          }
+          const names = await page.locator(`#board ${notes}`).allTextContents()
+          shown[key] = names.map((n) => n.trim().replace(/\s+/g, ' ')).sort()
+          if (errors.length) throw new Error(errors[0])
+          const upright = await page.locator('#board .fretboard-container.vertical').count()
+          if (key === 'Alone' && upright !== Number(neck.vertical))
+            throw new Error(`the component drew the wrong neck (${upright} upright)`)
+        } catch (error) {
+          reason = `${key.toLowerCase()}: ${error.message.split('\n')[0]}`
+          log(`peer, ${where}, ${reason}`)
+          delete shown[key]
+        } finally {
+          await context.close()
+        }
+      }
+      // Like with like: as many notes on every board, and the bound names them as ours does.
+      const counts = neck.pages.map((p) => shown[p]?.length ?? 0)
+      const named = (key) => shown[key]?.join(',')
+      if (counts.some((n) => n !== counts[0] || !n) || named('Alone') !== named('Bound')) {
+        reason = `the boards differ (${counts.join(', ')} named notes)`
+        log(`peer, ${where}: ${reason}`)
+        continue
+      }
+      for (const [key, ms] of Object.entries(times)) figures.put(key, ms)
+    }
   }
-  figures.put('peer.drawRatio', ratio('peer.drawOurs', 'peer.drawPeer'))
-  figures.put('peer.switchRatio', ratio('peer.switchOurs', 'peer.switchPeer'))
+  figures.failMissing(PAGE_KEYS, reason)
+}
+
+/** The ratios of the pages of each neck, once they have been measured. */
+export function putRatios(figures) {
+  for (const { key, of } of RATIOS) {
+    const [a, b] = of.map((k) => figures.get(k).samples)
+    const ratios = a.map((x, i) => x / b[i]).filter(Number.isFinite)
+    figures.put(key, ratios)
+  }
   figures.failMissing(PEER_KEYS, 'not measured')
 }

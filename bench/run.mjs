@@ -13,7 +13,7 @@ import { findChromium, launch } from '../tests/e2e/browser-kit.mjs'
 import { CORE_KEYS, declareCore, runCore } from './core.mjs'
 import { Figures, table } from './figures.mjs'
 import { declareLighthouse, runLighthouse } from './lighthouse.mjs'
-import { PEER_KEYS, declarePeer, putRatios, runPeer, servePeer } from './peer.mjs'
+import { PEER_KEYS, declarePeer, putRatios, runPeer, serveBenchPages } from './peer.mjs'
 import { SAMPLE_KEYS, declareSamples, runSamples } from './samples.mjs'
 import { SCREEN_KEYS, declareScreens, declareSoundInApp, runScreens } from './screens.mjs'
 import { STAMINA_KEYS, declareStamina, runStamina } from './stamina.mjs'
@@ -151,25 +151,36 @@ async function main() {
     if (ready) {
       figures.failMissing([...browserKeys, ...lighthouseKeys], ready)
     } else {
-      const common = { browser, app, plan: PLAN, figures, log }
+      // The board alone, the peer and the bound, in pages of their own for both parts.
+      const pages = {}
+      if (wanted('screens') || wanted('peer')) {
+        try {
+          const served = await serveBenchPages()
+          closers.push(served.close)
+          pages.url = served.url
+        } catch (error) {
+          pages.reason = `the bench pages: ${reasonOf(error)}`
+          log(pages.reason)
+        }
+      }
+      const common = { browser, app, pages, plan: PLAN, figures, log }
       await part(
         'screens',
         SCREEN_KEYS,
         figures,
         () => runScreens({ ...common, sizes, runs: RUNS.screens }),
-        180_000,
+        420_000,
       )
       await part(
         'peer',
         PEER_KEYS,
         figures,
         async () => {
-          const peer = await servePeer()
-          closers.push(peer.close)
-          await runPeer({ ...common, peerURL: peer.url, runs: RUNS.peer })
+          if (!pages.url) throw new Error(pages.reason)
+          await runPeer({ ...common, runs: RUNS.peer })
           putRatios(figures)
         },
-        120_000,
+        240_000,
       )
       await part('sound', SAMPLE_KEYS, figures, () => runSamples({ ...common, dist: DIST }), 60_000)
       await part(

@@ -1,25 +1,61 @@
 // Screens on a phone with a slowed CPU: start, navigation, picks, tuner steps, bytes of script,
 // and the sound's start and tap latency as they happen in the real app.
-import { CURRENT, current } from '../tests/e2e/browser-kit.mjs'
+import { CURRENT, LANDSCAPE, PHONE, current } from '../tests/e2e/browser-kit.mjs'
 import { openAndTimeStart, openPhone, rowNamed, settled } from './browser.mjs'
-import { keysOf } from './figures.mjs'
+import { keysOf, summary } from './figures.mjs'
+import { openBenchPage } from './peer.mjs'
 
-export const SCREENS = 'Screens (Chromium, 412 × 915, CPU ×4)'
+export const SCREENS = 'Screens (Chromium, portrait 412 × 915 and landscape 915 × 412, CPU ×4)'
 export const SOUND = 'Sound'
+
+/**
+ * The phone held both ways, as the tuning page draws its neck for each: down the screen upright,
+ * across it on its side. The cold start of "/", its script, the sound and the picker are measured upright.
+ */
+const ORIENTATIONS = [
+  { key: '', viewport: PHONE, vertical: true, neck: '?neck=vertical', peer: 'Vertical' },
+  { key: 'Landscape', viewport: LANDSCAPE, vertical: false, neck: '', peer: '' },
+]
 
 /** The figures measured here, as rows: key, label, unit. */
 const SCREEN_FIGURES = [
-  ['screens.fcp', 'cold start of "/": first contentful paint', 'ms'],
-  ['screens.tappable', 'cold start of "/": buttons tappable', 'ms'],
-  ['screens.nav', 'list → tuning page: fretboard painted', 'ms'],
-  ['screens.navDone', 'list → tuning page: page transition ended', 'ms'],
-  ['screens.pick', 'chord/scale pick → next frame painted', 'ms'],
-  ['screens.tuner', 'tuner step → next frame painted', 'ms'],
-  ['screens.tuningStart', 'cold start of a tuning page: fretboard painted', 'ms'],
-  ['screens.pickerOpen', 'open the picker: "More chords and scales …" → picker shown', 'ms'],
-  ['screens.pickerPick', 'pick from the picker → fretboard painted', 'ms'],
+  ['screens.fcp', 'cold start of "/": first contentful paint (portrait)', 'ms'],
+  ['screens.tappable', 'cold start of "/": buttons tappable (portrait)', 'ms'],
+  ['screens.nav', 'list → tuning page: fretboard painted (portrait, upright neck)', 'ms'],
+  ['screens.navDone', 'list → tuning page: page transition ended (portrait)', 'ms'],
+  ['screens.pick', 'chord/scale pick → next frame painted (portrait)', 'ms'],
+  ['screens.pickBound', 'scale pick: plain-DOM bound (90 cells, upright neck)', 'ms'],
+  ['screens.pickOverBound', 'chord/scale pick ÷ bound (medians, portrait)', '×'],
+  ['screens.tuner', 'tuner step → next frame painted (portrait)', 'ms'],
+  ['screens.tunerBound', "tuner step: plain-DOM bound (one string's 15 cells, upright)", 'ms'],
+  ['screens.tunerOverBound', 'tuner step ÷ bound (medians, portrait)', '×'],
+  ['screens.tuningStart', 'cold start of a tuning page: fretboard painted (portrait)', 'ms'],
+  ['screens.navLandscape', 'list → tuning page: fretboard painted (landscape, neck across)', 'ms'],
+  ['screens.navDoneLandscape', 'list → tuning page: page transition ended (landscape)', 'ms'],
+  ['screens.pickLandscape', 'chord/scale pick → next frame painted (landscape)', 'ms'],
+  ['screens.pickBoundLandscape', 'scale pick: plain-DOM bound (90 cells, neck across)', 'ms'],
+  ['screens.pickOverBoundLandscape', 'chord/scale pick ÷ bound (medians, landscape)', '×'],
+  ['screens.tunerLandscape', 'tuner step → next frame painted (landscape)', 'ms'],
+  [
+    'screens.tunerBoundLandscape',
+    "tuner step: plain-DOM bound (one string's 15 cells, across)",
+    'ms',
+  ],
+  ['screens.tunerOverBoundLandscape', 'tuner step ÷ bound (medians, landscape)', '×'],
+  [
+    'screens.tuningStartLandscape',
+    'cold start of a tuning page: fretboard painted (landscape)',
+    'ms',
+  ],
+  [
+    'screens.pickerOpen',
+    'open the picker: "More chords and scales …" → picker shown (portrait)',
+    'ms',
+  ],
+  ['screens.pickerPick', 'pick from the picker → fretboard painted (portrait)', 'ms'],
   ['screens.longestHome', 'cold start of "/": longest task until tappable (0: none ≥ 50)', 'ms'],
   ['screens.longestTuning', 'cold start of a tuning page: longest task until painted', 'ms'],
+  ['screens.longestTuningLandscape', 'the same, landscape', 'ms'],
   ['screens.jsHome', 'JavaScript loaded for "/", raw', 'KB'],
   ['screens.jsHomeGzip', 'JavaScript loaded for "/", gzip -9', 'KB'],
   ['screens.jsHomeIdleGzip', 'the same with the other pages fetched while idle, gzip -9', 'KB'],
@@ -90,16 +126,49 @@ async function tapUntilRepaint(page, target, watched) {
 }
 
 /**
- * One run: a cold start of "/", then as a user would: the full list, a tuning, a chord/scale
- * pick, a few taps, the custom form and its tuners.
+ * Picks `label` in a select and returns how long until the first frame painted after `watched`
+ * changed. The phone's own picker has no page of its own to time: the pick starts at its change.
  */
-async function appRun(browser, app, plan, figures, sizes) {
-  const { context, page } = await openPhone(browser, { slow: true })
+async function pickUntilRepaint(page, select, label, watched) {
+  await bench(
+    page,
+    (sel) => {
+      const b = window.__bench
+      const el = [...document.querySelectorAll(sel)].pop()
+      b.change = b.paintedAfterChange(el)
+    },
+    watched,
+  )
+  await select.selectOption({ label })
+  return bench(page, async () => {
+    const b = window.__bench
+    return (await b.change) - b.lastTap
+  })
+}
+
+/** Throws unless the tuning page on display draws the neck the orientation asks for. */
+async function checkNeck(page, o) {
+  const upright = await current(page).locator('.fretboard-container.vertical').count()
+  if (upright !== Number(o.vertical))
+    throw new Error(`the tuning page drew the wrong neck (${upright} upright)`)
+}
+
+/**
+ * One run with the phone held one way: a cold start of "/", then as a user would: the full list,
+ * a tuning, a chord/scale pick, a few taps, the custom form and its tuners.
+ */
+async function appRun(browser, app, plan, figures, sizes, o) {
+  const { context, page } = await openPhone(browser, { slow: true, viewport: o.viewport })
+  const upright = o.key === ''
+  const put = (key, samples) => figures.put(`${key}${o.key}`, samples)
   try {
     const start = await openAndTimeStart(page, app + '/')
-    figures.put('screens.fcp', start.fcp)
-    figures.put('screens.tappable', start.at)
-    figures.put('screens.longestHome', start.longest)
+    if (upright) {
+      figures.put('screens.fcp', start.fcp)
+      figures.put('screens.tappable', start.at)
+      figures.put('screens.longestHome', start.longest)
+    }
+    // Either way the player has loaded and the network is quiet before the list is opened.
     await page.waitForFunction(() => !Number.isNaN(window.__bench.loadedAt), null, {
       timeout: 30_000,
     })
@@ -112,13 +181,15 @@ async function appRun(browser, app, plan, figures, sizes) {
       const during = b.longTasks.filter((t) => t.start + t.duration > from && t.start < b.loadedAt)
       return { ready: b.loadedAt - from, longest: Math.max(0, ...during.map((t) => t.duration)) }
     })
-    figures.put('sound.ready', loading.ready)
-    figures.put('sound.longTask', loading.longest)
     await page.waitForLoadState('networkidle')
-    const home = sizes(await scriptPaths(page, true))
-    figures.put('screens.jsHome', home.raw / 1024)
-    figures.put('screens.jsHomeGzip', home.gzip / 1024)
-    figures.put('screens.jsHomeIdleGzip', sizes(await scriptPaths(page)).gzip / 1024)
+    if (upright) {
+      figures.put('sound.ready', loading.ready)
+      figures.put('sound.longTask', loading.longest)
+      const home = sizes(await scriptPaths(page, true))
+      figures.put('screens.jsHome', home.raw / 1024)
+      figures.put('screens.jsHomeGzip', home.gzip / 1024)
+      figures.put('screens.jsHomeIdleGzip', sizes(await scriptPaths(page)).gzip / 1024)
+    }
 
     await current(page).locator('ion-button', { hasText: 'All tunings' }).click()
     await rowNamed(page, plan.tuningName).waitFor()
@@ -141,53 +212,48 @@ async function appRun(browser, app, plan, figures, sizes) {
       const tap = b.lastTap
       return { board: (await b.board) - tap, done: (await b.transition) - tap }
     })
-    figures.put('screens.nav', nav.board)
-    figures.put('screens.navDone', nav.done)
-    figures.put('peer.drawOurs', nav.board)
     await settled(page)
+    await checkNeck(page, o)
+    put('screens.nav', nav.board)
+    put('screens.navDone', nav.done)
+    figures.put(`peer.draw${o.peer}Ours`, nav.board)
 
-    // The phone's own picker has no page of its own to time: the pick starts at its change.
-    await bench(
+    const pick = await pickUntilRepaint(
       page,
-      (sel) => {
-        const b = window.__bench
-        const el = [...document.querySelectorAll(sel)].pop()
-        b.change = b.paintedAfterChange(el)
-      },
+      current(page).locator('select.cs-select'),
+      plan.switchLabel,
       `${CURRENT} .afretboard`,
     )
-    await current(page).locator('select.cs-select').selectOption({ label: plan.switchLabel })
-    const pick = await bench(page, async () => {
-      const b = window.__bench
-      return (await b.change) - b.lastTap
-    })
-    figures.put('screens.pick', pick)
-    figures.put('peer.switchOurs', pick)
+    put('screens.pick', pick)
+    figures.put(`peer.switch${o.peer}Ours`, pick)
 
-    // The first tap wakes the audio output; the taps after it show the latency of a running one.
-    const cells = current(page).locator('.fretboardnote')
-    await bench(page, () => (window.__audio.starts = []))
-    for (let k = 0; k < 6; k++) {
-      await cells.nth(k * 3).click()
-      await page.waitForTimeout(150)
-    }
-    const starts = (await bench(page, () => window.__audio.starts)).slice(1)
-    for (const s of starts) {
-      const tapToStart = s.at - s.tap
-      const lead = (s.when - s.now) * 1000
-      const output = s.latency * 1000
-      figures.put('sound.tapToStart', tapToStart)
-      figures.put('sound.lead', lead)
-      figures.put('sound.output', output)
-      figures.put('sound.tapTotal', tapToStart + Math.max(0, lead) + output)
+    if (upright) {
+      // The first tap wakes the audio output; the taps after it show the latency of a running one.
+      const cells = current(page).locator('.fretboardnote')
+      await bench(page, () => (window.__audio.starts = []))
+      for (let k = 0; k < 6; k++) {
+        await cells.nth(k * 3).click()
+        await page.waitForTimeout(150)
+      }
+      const starts = (await bench(page, () => window.__audio.starts)).slice(1)
+      for (const s of starts) {
+        const tapToStart = s.at - s.tap
+        const lead = (s.when - s.now) * 1000
+        const output = s.latency * 1000
+        figures.put('sound.tapToStart', tapToStart)
+        figures.put('sound.lead', lead)
+        figures.put('sound.output', output)
+        figures.put('sound.tapTotal', tapToStart + Math.max(0, lead) + output)
+      }
     }
 
     await current(page).locator('ion-button', { hasText: 'Customize' }).click()
     await current(page).locator('.string-tuning').first().waitFor()
     await settled(page)
+    await checkNeck(page, o)
     const up = current(page).locator('.string-tuning').first().locator('.raise')
     for (let k = 0; k < 3; k++) {
-      figures.put('screens.tuner', await tapUntilRepaint(page, up, `${CURRENT} .afretboard`))
+      put('screens.tuner', await tapUntilRepaint(page, up, `${CURRENT} .afretboard`))
       await page.waitForTimeout(100)
     }
   } finally {
@@ -195,18 +261,47 @@ async function appRun(browser, app, plan, figures, sizes) {
   }
 }
 
-/** A cold start straight onto a tuning page, and the script it needs. */
-async function tuningRun(browser, app, plan, figures, sizes) {
-  const { context, page } = await openPhone(browser, { slow: true })
+/** A cold start straight onto a tuning page, and (upright) the script it needs. */
+async function tuningRun(browser, app, plan, figures, sizes, o) {
+  const { context, page } = await openPhone(browser, { slow: true, viewport: o.viewport })
   try {
     const shown = await openAndTimeStart(page, app + plan.tuningPath)
-    figures.put('screens.tuningStart', shown.at)
-    figures.put('screens.longestTuning', shown.longest)
-    await page.waitForLoadState('networkidle')
-    const tuning = sizes(await scriptPaths(page, true))
-    figures.put('screens.jsTuning', tuning.raw / 1024)
-    figures.put('screens.jsTuningGzip', tuning.gzip / 1024)
-    figures.put('screens.jsTuningIdleGzip', sizes(await scriptPaths(page)).gzip / 1024)
+    await checkNeck(page, o)
+    figures.put(`screens.tuningStart${o.key}`, shown.at)
+    figures.put(`screens.longestTuning${o.key}`, shown.longest)
+    if (o.key === '') {
+      await page.waitForLoadState('networkidle')
+      const tuning = sizes(await scriptPaths(page, true))
+      figures.put('screens.jsTuning', tuning.raw / 1024)
+      figures.put('screens.jsTuningGzip', tuning.gzip / 1024)
+      figures.put('screens.jsTuningIdleGzip', sizes(await scriptPaths(page)).gzip / 1024)
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * What a pick and a tuner step cost at least, measured as the app's are, on the neck the
+ * orientation shows: the bound page's own select switches its 90 cells to D minor, then a tap
+ * renames the 15 cells of its lowest string.
+ */
+async function boundRun(browser, pagesURL, figures, o) {
+  const url = `${pagesURL}/bound/${o.neck}`
+  const { context, page, errors } = await openBenchPage(browser, url, o.viewport)
+  try {
+    await tapUntilRepaint(page, page.locator('#draw'), '#board')
+    await page.waitForTimeout(200)
+    const select = page.locator('#scale')
+    const pick = await pickUntilRepaint(page, select, 'D minor', '#board')
+    figures.put(`screens.pickBound${o.key}`, pick)
+    await page.waitForTimeout(200)
+    for (let k = 0; k < 3; k++) {
+      const step = await tapUntilRepaint(page, page.locator('#step'), '#board')
+      figures.put(`screens.tunerBound${o.key}`, step)
+      await page.waitForTimeout(100)
+    }
+    if (errors.length) throw new Error(errors[0])
   } finally {
     await context.close()
   }
@@ -251,20 +346,37 @@ async function pickerRun(browser, app, plan, figures) {
   }
 }
 
-export async function runScreens({ browser, app, plan, figures, sizes, runs, log }) {
+export async function runScreens({ browser, app, pages, plan, figures, sizes, runs, log }) {
   let reason = 'not measured'
+  const steps = []
+  for (const o of ORIENTATIONS) {
+    const held = o.key ? 'landscape' : 'portrait'
+    steps.push([`app, ${held}`, () => appRun(browser, app, plan, figures, sizes, o)])
+    steps.push([`tuning page, ${held}`, () => tuningRun(browser, app, plan, figures, sizes, o)])
+    // The picker covers the page whichever way the neck runs: it is measured upright alone.
+    if (!o.key) steps.push(['picker, portrait', () => pickerRun(browser, app, plan, figures)])
+    if (pages.url) steps.push([`bound, ${held}`, () => boundRun(browser, pages.url, figures, o)])
+    else
+      figures.failMissing([`screens.pickBound${o.key}`, `screens.tunerBound${o.key}`], pages.reason)
+  }
   for (let run = 0; run < runs; run++) {
-    for (const [name, step] of [
-      ['app', appRun],
-      ['tuning page', tuningRun],
-      ['picker', pickerRun],
-    ]) {
+    for (const [name, step] of steps) {
       try {
-        await step(browser, app, plan, figures, sizes)
+        await step()
       } catch (error) {
         reason = error.message.split('\n')[0]
-        log(`screens, ${name} run ${run + 1}: ${reason}`)
+        log(`screens, ${name}, run ${run + 1}: ${reason}`)
       }
+    }
+  }
+  // The app and the bound are separate pages of a run: their medians are compared.
+  for (const { key } of ORIENTATIONS) {
+    for (const step of ['pick', 'tuner']) {
+      const [ours, bound] = [`${step}${key}`, `${step}Bound${key}`].map(
+        (k) => figures.get(`screens.${k}`).samples,
+      )
+      if (ours.length && bound.length)
+        figures.put(`screens.${step}OverBound${key}`, summary(ours).median / summary(bound).median)
     }
   }
   figures.failMissing(SCREEN_KEYS, reason)

@@ -113,19 +113,18 @@ export class FretboardComponent implements OverlayState, BoardShape {
   intervalsDisplay: string[] = Array(12).fill('')
   diatonicScale = false
   diatonicNotes: string[] = []
+  /** By pitch class: the one name a chosen chord spells each of its tones with. */
+  chordNotes: string[] = []
 
   // Selection: toggling cells, which no screen turns on.
   noteSelected: number[][] = []
   withToggle = false
   selectOneFretByString = false
 
-  /** By pitch class: the one name a chosen chord spells each of its tones with. */
-  chordNotes: string[] = []
+  // Display: what the view draws, rebuilt after every change, and the notes sounding now.
+  view: BoardView = EMPTY_VIEW
   /** Note numbers sounding now, with how many plays hold each: their cells light up. */
   readonly sounding = new Map<number, number>()
-
-  /** What the view draws; rebuilt after every change. */
-  view: BoardView = EMPTY_VIEW
 
   readonly NoteClickEvent = new Emitter<number>()
   readonly ToggleNoteEvent = new Emitter<number[][]>()
@@ -315,7 +314,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
 
   /** A string the tuning leaves out ("x"): it has no note cells, only its label. */
   isMuted(k: number): boolean {
-    return this.detuneStrings[k]?.display === 'x'
+    return this.detuneStrings[k]?.display === MUTED
   }
 
   /**

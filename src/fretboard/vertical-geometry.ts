@@ -162,7 +162,8 @@ export function fretboardCss(b: BoardShape, numberOfFrets: number): StyleMap {
   const below = b._withTuners ? RESET_ROW * b._multi : 0
   return {
     background: `url(${picture(b)}) no-repeat 0px ${px(top)}`,
-    'background-size': `${px(width)} ${px(length)}`,
+    // The picture's own size in whole pixels: drawn unscaled, it is never resampled on a repaint.
+    'background-size': `${px(Math.round(width))} ${px(Math.round(length))}`,
     height: px(top + length + below),
     width: px(width),
     position: 'relative',

@@ -3,7 +3,8 @@ import type { DisplayMode, DisplayParams, FretboardComponent } from '../fretboar
 import { halfBeat, type PlayService } from '../sound/play'
 import type { Tuning, TuningsService } from '../tunings/tunings'
 import { PLAY_TEMPO, movableStrings, playbackRoot, strumNotes } from './playback'
-import { NOT_PLAYED, turnsFromStandard } from './turns'
+import { MUTED } from '../theory/tokens'
+import { turnsFromStandard } from './turns'
 
 /** One quick choice of the chord/scale select: its label, dictionary key and kind. */
 export interface Choice {
@@ -193,7 +194,7 @@ export class FretboardPageState {
       this.board.displayChordScale = this.CSValue
       const board = this.board
       this.turns = turnsFromStandard(
-        board.detuneStrings.map((d, k) => (board.isMuted(k) ? NOT_PLAYED : d.value)),
+        board.detuneStrings.map((d, k) => (board.isMuted(k) ? MUTED : d.value)),
       )
       return
     }

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 
 export function findChromium(env?: Record<string, string | undefined>): string | undefined
 export const PHONE: { width: number; height: number }
+export const LANDSCAPE: { width: number; height: number }
 export const QUIET_FLAGS: readonly string[]
 export function launch(executablePath?: string, args?: readonly string[]): Promise<Browser>
 export function phoneContext(

@@ -28,6 +28,8 @@ export function findChromium(env = process.env) {
 }
 
 export const PHONE = { width: 412, height: 915 }
+/** The same phone turned on its side. */
+export const LANDSCAPE = { width: PHONE.height, height: PHONE.width }
 
 /** Flags that keep Chromium from reaching the network or doing background work of its own. */
 export const QUIET_FLAGS = [

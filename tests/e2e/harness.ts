@@ -2,7 +2,15 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, inject } from 'vitest'
 import { audioProbe, current, launch as launchChromium, phoneContext } from './browser-kit.mjs'
 
-export { CURRENT, PHONE, current, outputState, takeStarts, type Start } from './browser-kit.mjs'
+export {
+  CURRENT,
+  LANDSCAPE,
+  PHONE,
+  current,
+  outputState,
+  takeStarts,
+  type Start,
+} from './browser-kit.mjs'
 
 export interface Opened {
   page: Page

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { PHONE, appURL, current, openPage, pick, useBrowser } from './harness'
+import { LANDSCAPE, PHONE, appURL, current, openPage, pick, useBrowser } from './harness'
 
 const browser = useBrowser()
-
-const LANDSCAPE = { width: PHONE.height, height: PHONE.width }
 
 /** Every drawn cell's box and font size, and how far the page scrolls sideways. */
 function measure(page: Page) {

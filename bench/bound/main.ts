@@ -1,0 +1,156 @@
+// The least a browser can do to show the same board: 90 absolutely placed divs, six strings by
+// the open string and 14 frets, at the app's cell size and positions, across the screen or down
+// it (`?neck=vertical`), drawn and changed by hand with plain DOM calls. The positions are
+// worked out when the page loads, so a tap costs only the DOM work and its paint.
+import {
+  caseCss,
+  cellCss,
+  fretboardCss,
+  fretPositions,
+  styleText,
+} from '../../src/fretboard/geometry'
+import type { BoardShape, StyleMap } from '../../src/fretboard/geometry'
+import * as upright from '../../src/fretboard/vertical-geometry'
+
+const vertical = new URLSearchParams(location.search).get('neck') === 'vertical'
+/** The tuning page's board: six strings, right-handed, offsets shown, size factor 1. */
+const SHAPE: BoardShape = {
+  _multi: 1,
+  _nbStrings: 6,
+  _lefty: false,
+  _doremi: false,
+  _withTuners: false,
+  _withDetuneStrings: true,
+  stringHeight: 25,
+  fretSize: 104,
+  tunerWidth: 140,
+  detuneWidth: 40,
+  upperLabels: 0,
+  _vertical: vertical,
+}
+const FRETS = 15
+/** Open D, lowest string first, as pitch classes. */
+const OPEN_D = [2, 9, 2, 6, 9, 2]
+const ROOT = 2
+// By pitch class, what a cell shows as the app's board does, or "" when it is not in the scale:
+// a diatonic scale names each tone once, as it spells it.
+const D_MAJOR = ['', 'C#', 'D', '', 'E', '', 'F#', 'G', '', 'A', '', 'B']
+const D_MINOR = ['C', '', 'D', '', 'E', 'F', '', 'G', '', 'A', 'Bb', '']
+
+/** Where each cell stands, string by string, and the box every cell shares. */
+function across(): { places: StyleMap[][]; box: StyleMap; board: StyleMap } {
+  const fretX = fretPositions(SHAPE, FRETS)
+  const places = OPEN_D.map((_, k) =>
+    fretX.map((x, f) => {
+      const css = cellCss(SHAPE, k, f, x, 'x')
+      return { left: css.left, top: css.top }
+    }),
+  )
+  const board = fretboardCss(SHAPE)
+  return {
+    places,
+    box: caseCss(SHAPE._multi),
+    board: { width: board.width, height: board.height, 'margin-left': board['margin-left'] },
+  }
+}
+
+function down(): { places: StyleMap[][]; box: StyleMap; board: StyleMap } {
+  const fretY = upright.fretCentres(SHAPE, FRETS)
+  // Every name of these scales has one or two characters: one box fits them all.
+  const box = Object.fromEntries(
+    Object.entries(upright.cellCss(SHAPE, 0, 0, 1)).filter(
+      ([name]) => !['top', 'left'].includes(name),
+    ),
+  )
+  const places = OPEN_D.map((_, k) =>
+    fretY.map((y) => {
+      const css = upright.cellCss(SHAPE, k, y, 1)
+      return { left: css.left, top: css.top }
+    }),
+  )
+  const board = upright.fretboardCss(SHAPE, FRETS)
+  return { places, box, board: { width: board.width, height: board.height } }
+}
+
+const { places, box, board } = vertical ? down() : across()
+const sheet = document.createElement('style')
+sheet.textContent = `
+  .scroller {
+    overflow-x: ${vertical ? 'hidden; text-align: center' : 'auto'}; overflow-y: hidden;
+    font-size: 14px;
+  }
+  .board { position: relative; display: inline-block; ${styleText(board)}; }
+  .cell {
+    position: absolute; text-align: center; color: white; z-index: 9;
+    background: rgba(28, 59, 87, 0.9); box-shadow: 1px 1px 3px black;
+    ${styleText(box)};
+  }
+  .cell.root { background: rgba(170, 29, 29, 0.9); }
+  .hit {
+    position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%);
+    width: max(100%, 44px); height: ${vertical ? 'max(100%, 44px)' : '25px'};
+  }`
+document.head.append(sheet)
+
+const tuning = [...OPEN_D]
+let names = D_MAJOR
+/** A cell, and its name beside the tap target it holds as the app's cells do. */
+interface Cell {
+  el: HTMLDivElement
+  name: Text
+}
+let cells: Cell[][] = []
+
+/** Shows, names and colours a cell for the pitch class it now sounds; touches only what differs. */
+function show(cell: Cell, pc: number) {
+  const text = names[pc]
+  if (cell.el.hidden !== !text) cell.el.hidden = !text
+  if (!text || cell.name.data === text) return
+  cell.name.data = text
+  cell.el.className = pc === ROOT ? 'cell root' : 'cell'
+}
+
+const pcOf = (k: number, f: number) => (tuning[k] + f) % 12
+
+document.getElementById('draw')?.addEventListener('click', () => {
+  const scroller = document.createElement('div')
+  scroller.className = 'scroller'
+  const neck = document.createElement('div')
+  neck.className = 'board'
+  cells = places.map((row, k) =>
+    row.map((place, f) => {
+      const el = document.createElement('div')
+      el.className = 'cell'
+      el.style.left = place.left
+      el.style.top = place.top
+      const hit = document.createElement('span')
+      hit.className = 'hit'
+      const cell = { el, name: document.createTextNode('') }
+      el.append(hit, cell.name)
+      show(cell, pcOf(k, f))
+      neck.append(el)
+      return cell
+    }),
+  )
+  scroller.append(neck)
+  document.getElementById('board')?.append(scroller)
+})
+
+function useScale(table: string[]) {
+  names = table
+  cells.forEach((row, k) => row.forEach((cell, f) => show(cell, pcOf(k, f))))
+}
+
+document.getElementById('switch')?.addEventListener('click', () => useScale(D_MINOR))
+// A pick in the phone's own picker, as the app's chord/scale select makes it.
+document.getElementById('scale')?.addEventListener('change', (event) => {
+  useScale((event.target as HTMLSelectElement).value === 'minor' ? D_MINOR : D_MAJOR)
+})
+
+// What a tuner step changes: the 15 cells of one string.
+document.getElementById('step')?.addEventListener('click', () => {
+  tuning[0] = (tuning[0] + 1) % 12
+  cells[0]?.forEach((cell, f) => show(cell, pcOf(0, f)))
+})
+
+document.body.dataset.ready = 'true'
