@@ -128,6 +128,35 @@ export async function openPhone(browser, { slow = false, viewport } = {}) {
   return { context, page, cdp, errors }
 }
 
+/** Opens one of the bench's own pages on a fresh slowed phone, upright unless `viewport` turns it. */
+export async function openBenchPage(browser, url, viewport) {
+  const phone = await openPhone(browser, { slow: true, viewport })
+  await phone.page.goto(url)
+  await phone.page.waitForSelector('body[data-ready]')
+  return phone
+}
+
+/**
+ * Does `act()` (a tap, a pick) and returns how long from its input event until the first frame
+ * painted after the last element matching `watched` changed.
+ */
+export async function untilRepaint(page, watched, act) {
+  await page.evaluate((sel) => {
+    const b = window.__bench
+    const el = [...document.querySelectorAll(sel)].pop()
+    b.change = b.paintedAfterChange(el)
+  }, watched)
+  await act()
+  return page.evaluate(async () => {
+    const b = window.__bench
+    return (await b.change) - b.lastTap
+  })
+}
+
+/** Taps `target` and returns how long until the first frame painted after `watched` changed. */
+export const tapUntilRepaint = (page, target, watched) =>
+  untilRepaint(page, watched, () => target.click())
+
 /** The rows of the shown list whose tuning name is exactly `name`. */
 export function rowNamed(page, name) {
   return current(page)

@@ -1,12 +1,9 @@
 // The core in Node: the fretboard model's updates and the dictionaries' construction.
 import { performance } from 'node:perf_hooks'
-import { createServer } from 'vite'
-import { keysOf } from './figures.mjs'
+import { section } from './figures.mjs'
+import { appModules } from './modules.mjs'
 
-export const CORE = 'Core (Node)'
-
-/** The figures measured here, as rows: key, label, unit. */
-const FIGURES = [
+export const CORE_FIGURES = section('Core (Node)', [
   ['core.params', 'displayParams with a notes string, six strings', 'µs'],
   ['core.cs', 'displayChordScale change', 'µs'],
   ['core.detune', 'changeDetune', 'µs'],
@@ -14,13 +11,7 @@ const FIGURES = [
   ['core.scalesFirst', 'build ScalesService, first in the process', 'ms'],
   ['core.tunings', 'build TuningsService', 'ms'],
   ['core.tuningsFirst', 'build TuningsService, first in the process', 'ms'],
-]
-
-export function declareCore(figures) {
-  figures.declareRows(CORE, FIGURES)
-}
-
-const KEYS = keysOf(FIGURES)
+])
 
 /** Times each call of `step(i)` alone, after `warmup` untimed calls; returns microseconds. */
 function timeEach(step, warmup, count) {
@@ -43,15 +34,8 @@ const CHOICES = [
 ]
 
 export async function runCore(figures, log) {
-  // Node runs no TypeScript by itself: Vite's server-side loader compiles the modules on import.
-  const vite = await createServer({
-    configFile: false,
-    appType: 'custom',
-    logLevel: 'error',
-    server: { middlewareMode: true, hmr: false, ws: false },
-  })
+  const { load, close } = await appModules()
   try {
-    const load = (path) => vite.ssrLoadModule(path)
     const { NotesService } = await load('/src/theory/notes.ts')
     const { ChordsService } = await load('/src/theory/chords.ts')
     const { ScalesService } = await load('/src/theory/scales.ts')
@@ -102,9 +86,7 @@ export async function runCore(figures, log) {
     log(`core: ${tunings.chapters.length} chapters, ${scales.getNames().length} scale names`)
     return { tunings }
   } finally {
-    figures.failMissing(KEYS, 'not measured')
-    await vite.close()
+    figures.failMissing(CORE_FIGURES.keys, 'not measured')
+    await close()
   }
 }
-
-export const CORE_KEYS = KEYS

@@ -21,9 +21,9 @@ export function summary(samples) {
   }
 }
 
-/** The keys of tables of figure rows `[key, label, unit]`, in order. */
-export function keysOf(...tables) {
-  return tables.flat().map(([key]) => key)
+/** A part's section of the table: its heading, its figure rows `[key, label, unit]`, their keys. */
+export function section(title, rows) {
+  return { title, rows, keys: rows.map(([key]) => key) }
 }
 
 /**
@@ -40,9 +40,9 @@ export class Figures {
     this.byKey.set(key, row)
   }
 
-  /** Declares the figures of one section, each written as a row `[key, label, unit]`. */
-  declareRows(section, rows) {
-    for (const [key, label, unit] of rows) this.declare(section, key, label, unit)
+  /** Declares the figures of one `section()`, in its order. */
+  declareSection({ title, rows }) {
+    for (const [key, label, unit] of rows) this.declare(title, key, label, unit)
   }
 
   put(key, samples) {

@@ -10,18 +10,25 @@ import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { build, preview } from 'vite'
 import { LANDSCAPE, PHONE } from '../tests/e2e/browser-kit.mjs'
-import { openPhone } from './browser.mjs'
-import { keysOf } from './figures.mjs'
+import { openBenchPage, tapUntilRepaint } from './browser.mjs'
+import { section } from './figures.mjs'
 
-export const PEER =
-  'Board alone, fretboard.js and a plain-DOM bound (across: 915 × 412, upright: 412 × 915, CPU ×4)'
-
-/** The pages, in the order each run opens them, and what each draws a named note as. */
+/**
+ * The pages, in the order each run opens them, what each draws a named note as, and what the
+ * figures call it.
+ */
 const PAGES = [
-  { key: 'Alone', path: '/ours/', notes: '.fretboardnote' },
-  { key: 'Peer', path: '/peer/', notes: '.dot' },
-  { key: 'Bound', path: '/bound/', notes: '.cell:not([hidden])' },
+  { key: 'Alone', path: '/ours/', notes: '.fretboardnote', label: 'ours, the component alone' },
+  { key: 'Peer', path: '/peer/', notes: '.dot', label: 'fretboard.js' },
+  {
+    key: 'Bound',
+    path: '/bound/',
+    notes: '.cell:not([hidden])',
+    label: 'plain-DOM bound (90 divs)',
+  },
 ]
+/** What a ratio calls each page. */
+const SHORT = { Alone: 'ours', Peer: 'fretboard.js', Bound: 'bound' }
 
 /**
  * The two necks, each on the phone held as the tuning page shows it: across the screen on its
@@ -38,86 +45,63 @@ const NECKS = [
   },
 ]
 
-/** The two taps each page answers. */
+/** The two taps each page answers, and how the whole tuning page is given the same change. */
 const STEPS = [
-  { key: 'draw', button: '#draw' },
-  { key: 'switch', button: '#switch' },
+  { key: 'draw', button: '#draw', label: 'first drawing of D major', inApp: 'list tap' },
+  { key: 'switch', button: '#switch', label: 'switch to D minor', inApp: 'select change' },
 ]
 
 /** The figure of one step on one neck and one page. */
 const keyOf = (step, neck, page) => `peer.${step}${neck}${page}`
 
-/** The ratios of a step, sample by sample: the pages of a neck are measured in the same run. */
+/** The pairs of pages of a neck compared sample by sample: they are measured in the same run. */
+const pairsOf = (neck) =>
+  [
+    ['Alone', 'Bound'],
+    ['Peer', 'Bound'],
+    ['Alone', 'Peer'],
+  ].filter((of) => of.every((p) => neck.pages.includes(p)))
+
 const RATIOS = NECKS.flatMap((neck) =>
   STEPS.flatMap(({ key: step }) =>
-    [
-      ['Alone', 'Bound'],
-      ['Peer', 'Bound'],
-      ['Alone', 'Peer'],
-    ]
-      .filter((of) => of.every((p) => neck.pages.includes(p)))
-      .map((of) => ({
-        key: `peer.${step}${neck.key}${of.join('Over')}`,
-        of: of.map((p) => keyOf(step, neck.key, p)),
-      })),
+    pairsOf(neck).map((of) => ({
+      key: keyOf(step, neck.key, of.join('Over')),
+      of: of.map((p) => keyOf(step, neck.key, p)),
+    })),
   ),
 )
 
-/** The figures measured here, as rows: key, label, unit. */
-const FIGURES = [
-  ['peer.drawAlone', 'first drawing of D major, neck across: ours, the component alone', 'ms'],
-  ['peer.drawPeer', 'first drawing of D major, neck across: fretboard.js', 'ms'],
-  ['peer.drawBound', 'first drawing of D major, neck across: plain-DOM bound (90 divs)', 'ms'],
-  [
-    'peer.drawOurs',
-    'first drawing of D major, neck across: whole tuning page (landscape, list tap)',
-    'ms',
-  ],
-  ['peer.drawAloneOverBound', 'first drawing of D major, neck across: ours ÷ bound', '×'],
-  ['peer.drawPeerOverBound', 'first drawing of D major, neck across: fretboard.js ÷ bound', '×'],
-  ['peer.drawAloneOverPeer', 'first drawing of D major, neck across: ours ÷ fretboard.js', '×'],
-  ['peer.switchAlone', 'switch to D minor, neck across: ours, the component alone', 'ms'],
-  ['peer.switchPeer', 'switch to D minor, neck across: fretboard.js', 'ms'],
-  ['peer.switchBound', 'switch to D minor, neck across: plain-DOM bound (90 divs)', 'ms'],
-  [
-    'peer.switchOurs',
-    'switch to D minor, neck across: whole tuning page (landscape, select change)',
-    'ms',
-  ],
-  ['peer.switchAloneOverBound', 'switch to D minor, neck across: ours ÷ bound', '×'],
-  ['peer.switchPeerOverBound', 'switch to D minor, neck across: fretboard.js ÷ bound', '×'],
-  ['peer.switchAloneOverPeer', 'switch to D minor, neck across: ours ÷ fretboard.js', '×'],
-  [
-    'peer.drawVerticalAlone',
-    'first drawing of D major, upright neck: ours, the component alone',
-    'ms',
-  ],
-  [
-    'peer.drawVerticalBound',
-    'first drawing of D major, upright neck: plain-DOM bound (90 divs)',
-    'ms',
-  ],
-  [
-    'peer.drawVerticalOurs',
-    'first drawing of D major, upright neck: whole tuning page (portrait, list tap)',
-    'ms',
-  ],
-  ['peer.drawVerticalAloneOverBound', 'first drawing of D major, upright neck: ours ÷ bound', '×'],
-  ['peer.switchVerticalAlone', 'switch to D minor, upright neck: ours, the component alone', 'ms'],
-  ['peer.switchVerticalBound', 'switch to D minor, upright neck: plain-DOM bound (90 divs)', 'ms'],
-  [
-    'peer.switchVerticalOurs',
-    'switch to D minor, upright neck: whole tuning page (portrait, select change)',
-    'ms',
-  ],
-  ['peer.switchVerticalAloneOverBound', 'switch to D minor, upright neck: ours ÷ bound', '×'],
-]
+/**
+ * The figures of each step on each neck: every page, the whole tuning page (timed by the screens
+ * part), then the ratios.
+ */
+const ROWS = NECKS.flatMap((neck) =>
+  STEPS.flatMap((step) => {
+    const shown = neck.vertical ? 'upright neck' : 'neck across'
+    const held = neck.vertical ? 'portrait' : 'landscape'
+    const about = `${step.label}, ${shown}`
+    const key = (page) => keyOf(step.key, neck.key, page)
+    return [
+      ...PAGES.filter((p) => neck.pages.includes(p.key)).map((p) => [
+        key(p.key),
+        `${about}: ${p.label}`,
+        'ms',
+      ]),
+      [key('Ours'), `${about}: whole tuning page (${held}, ${step.inApp})`, 'ms'],
+      ...pairsOf(neck).map(([a, b]) => [
+        key(`${a}Over${b}`),
+        `${about}: ${SHORT[a]} ÷ ${SHORT[b]}`,
+        '×',
+      ]),
+    ]
+  }),
+)
 
-export function declarePeer(figures) {
-  figures.declareRows(PEER, FIGURES)
-}
+export const PEER_FIGURES = section(
+  'Board alone, fretboard.js and a plain-DOM bound (across: 915 × 412, upright: 412 × 915, CPU ×4)',
+  ROWS,
+)
 
-export const PEER_KEYS = keysOf(FIGURES)
 /** What this part measures itself; the whole tuning page is timed by the screens part. */
 const PAGE_KEYS = NECKS.flatMap((neck) =>
   STEPS.flatMap(({ key }) => neck.pages.map((p) => keyOf(key, neck.key, p))),
@@ -169,27 +153,6 @@ export async function serveBenchPages() {
   }
 }
 
-/** Taps `button` and returns how long until the first frame painted after the board changed. */
-export async function tapUntilRepaint(page, button) {
-  await page.evaluate(() => {
-    const b = window.__bench
-    b.change = b.paintedAfterChange(document.getElementById('board'))
-  })
-  await page.locator(button).click()
-  return page.evaluate(async () => {
-    const b = window.__bench
-    return (await b.change) - b.lastTap
-  })
-}
-
-/** Opens one of the bench pages on a fresh phone, upright unless `viewport` turns it. */
-export async function openBenchPage(browser, url, viewport) {
-  const phone = await openPhone(browser, { slow: true, viewport })
-  await phone.page.goto(url)
-  await phone.page.waitForSelector('body[data-ready]')
-  return phone
-}
-
 /**
  * Each run opens the pages of each neck one after the other, draws and switches on each, and
  * keeps a neck's times only if its boards agree at the end.
@@ -206,7 +169,11 @@ export async function runPeer({ browser, pages, figures, runs, log }) {
         const { context, page, errors } = await openBenchPage(browser, url, neck.viewport)
         try {
           for (const step of STEPS) {
-            times[keyOf(step.key, neck.key, key)] = await tapUntilRepaint(page, step.button)
+            times[keyOf(step.key, neck.key, key)] = await tapUntilRepaint(
+              page,
+              page.locator(step.button),
+              '#board',
+            )
             await page.waitForTimeout(200)
           }
           const names = await page.locator(`#board ${notes}`).allTextContents()
@@ -244,5 +211,5 @@ export function putRatios(figures) {
     const ratios = a.map((x, i) => x / b[i]).filter(Number.isFinite)
     figures.put(key, ratios)
   }
-  figures.failMissing(PEER_KEYS, 'not measured')
+  figures.failMissing(PEER_FIGURES.keys, 'not measured')
 }

@@ -10,14 +10,14 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
 import { findChromium, launch } from '../tests/e2e/browser-kit.mjs'
-import { CORE_KEYS, declareCore, runCore } from './core.mjs'
+import { CORE_FIGURES, runCore } from './core.mjs'
 import { Figures, table } from './figures.mjs'
 import { declareLighthouse, runLighthouse } from './lighthouse.mjs'
-import { PEER_KEYS, declarePeer, putRatios, runPeer, serveBenchPages } from './peer.mjs'
-import { SAMPLE_KEYS, declareSamples, runSamples } from './samples.mjs'
-import { SCREEN_KEYS, declareScreens, declareSoundInApp, runScreens } from './screens.mjs'
-import { STAMINA_KEYS, declareStamina, runStamina } from './stamina.mjs'
-import { TUNER_KEYS, declareTuner, runTuner } from './tuner.mjs'
+import { PEER_FIGURES, putRatios, runPeer, serveBenchPages } from './peer.mjs'
+import { SAMPLE_FIGURES, runSamples } from './samples.mjs'
+import { SCREEN_FIGURES, SCREEN_KEYS, SOUND_FIGURES, runScreens } from './screens.mjs'
+import { STAMINA_FIGURES, runStamina } from './stamina.mjs'
+import { TUNER_FIGURES, runTuner } from './tuner.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = ROOT + 'dist'
@@ -95,25 +95,39 @@ function tuningPath(tunings, name) {
 
 async function main() {
   const figures = new Figures()
-  declareCore(figures)
-  declareTuner(figures)
-  declareScreens(figures)
-  declareSoundInApp(figures)
-  declareSamples(figures)
-  declareStamina(figures)
-  declarePeer(figures)
+  for (const rows of [
+    CORE_FIGURES,
+    TUNER_FIGURES,
+    SCREEN_FIGURES,
+    SOUND_FIGURES,
+    SAMPLE_FIGURES,
+    STAMINA_FIGURES,
+    PEER_FIGURES,
+  ])
+    figures.declareSection(rows)
   declareLighthouse(figures, PLAN)
   const lighthouseKeys = figures.rows.filter((r) => r.key.startsWith('lh.')).map((r) => r.key)
-  const browserKeys = [...SCREEN_KEYS, ...SAMPLE_KEYS, ...STAMINA_KEYS, ...PEER_KEYS]
+  const browserKeys = [
+    ...SCREEN_KEYS,
+    ...SAMPLE_FIGURES.keys,
+    ...STAMINA_FIGURES.keys,
+    ...PEER_FIGURES.keys,
+  ]
   const meta = { date: new Date().toISOString(), node: process.version, runs: RUNS, plan: PLAN }
   meta.machine = { cpus: cpus().length, cpu: cpus()[0]?.model, memoryGB: totalmem() / 2 ** 30 }
 
   const closers = []
   try {
-    const core = await part('core', CORE_KEYS, figures, () => runCore(figures, log), 120_000)
+    const core = await part(
+      'core',
+      CORE_FIGURES.keys,
+      figures,
+      () => runCore(figures, log),
+      120_000,
+    )
     const path = core && tuningPath(core.tunings, PLAN.tuningName)
     if (path) PLAN.tuningPath = path
-    await part('tuner', TUNER_KEYS, figures, () => runTuner(figures, log), 120_000)
+    await part('tuner', TUNER_FIGURES.keys, figures, () => runTuner(figures, log), 120_000)
 
     const chrome = findChromium()
     let ready = chrome ? undefined : 'no Chromium: install it or set CHROME_PATH'
@@ -173,7 +187,7 @@ async function main() {
       )
       await part(
         'peer',
-        PEER_KEYS,
+        PEER_FIGURES.keys,
         figures,
         async () => {
           if (!pages.url) throw new Error(pages.reason)
@@ -182,10 +196,16 @@ async function main() {
         },
         240_000,
       )
-      await part('sound', SAMPLE_KEYS, figures, () => runSamples({ ...common, dist: DIST }), 60_000)
+      await part(
+        'sound',
+        SAMPLE_FIGURES.keys,
+        figures,
+        () => runSamples({ ...common, dist: DIST }),
+        60_000,
+      )
       await part(
         'memory',
-        STAMINA_KEYS,
+        STAMINA_FIGURES.keys,
         figures,
         () => runStamina({ ...common, runs: RUNS.stamina }),
         240_000,

@@ -5,13 +5,12 @@ import { gzipSync } from 'node:zlib'
 import ts from 'typescript'
 import { openPhone } from './browser.mjs'
 import { SOUND } from './screens.mjs'
-import { keysOf } from './figures.mjs'
+import { section } from './figures.mjs'
 
 export const SAMPLE_FILE = '/assets/soundfont/acoustic_guitar_nylon-mp3.js'
 const INSTRUMENT_SOURCE = new URL('../src/sound/instrument.ts', import.meta.url)
 
-/** The figures measured here, as rows: key, label, unit. */
-const FIGURES = [
+export const SAMPLE_FIGURES = section(SOUND, [
   ['sound.fileRaw', 'sample file, raw', 'KB'],
   ['sound.fileGzip', 'sample file, gzip -9', 'KB'],
   ['sound.samples', 'samples the player decoded', 'samples'],
@@ -19,13 +18,7 @@ const FIGURES = [
   ['sound.decoded', 'decoded samples, as decoded', 'MB'],
   ['sound.memory', 'decoded samples as the player keeps them', 'MB'],
   ['sound.strumPeak', 'standard-tuning strum at volume 1, loudest output sample', 'FS'],
-]
-
-export function declareSamples(figures) {
-  figures.declareRows(SOUND, FIGURES)
-}
-
-export const SAMPLE_KEYS = keysOf(FIGURES)
+])
 
 /**
  * Loads the file with the app's own player (its module, stripped of types) on an output at the
@@ -100,6 +93,6 @@ export async function runSamples({ browser, app, dist, figures, log }) {
       await context.close()
     }
   } finally {
-    figures.failMissing(SAMPLE_KEYS, 'not measured')
+    figures.failMissing(SAMPLE_FIGURES.keys, 'not measured')
   }
 }

@@ -1,11 +1,17 @@
 // Screens on a phone with a slowed CPU: start, navigation, picks, tuner steps, bytes of script,
 // and the sound's start and tap latency as they happen in the real app.
 import { CURRENT, LANDSCAPE, PHONE, current } from '../tests/e2e/browser-kit.mjs'
-import { openAndTimeStart, openPhone, rowNamed, settled } from './browser.mjs'
-import { keysOf, summary } from './figures.mjs'
-import { openBenchPage } from './peer.mjs'
+import {
+  openAndTimeStart,
+  openBenchPage,
+  openPhone,
+  rowNamed,
+  settled,
+  tapUntilRepaint,
+  untilRepaint,
+} from './browser.mjs'
+import { section, summary } from './figures.mjs'
 
-export const SCREENS = 'Screens (Chromium, portrait 412 × 915 and landscape 915 × 412, CPU ×4)'
 export const SOUND = 'Sound'
 
 /**
@@ -17,72 +23,66 @@ const ORIENTATIONS = [
   { key: 'Landscape', viewport: LANDSCAPE, vertical: false, neck: '', peer: '' },
 ]
 
-/** The figures measured here, as rows: key, label, unit. */
-const SCREEN_FIGURES = [
-  ['screens.fcp', 'cold start of "/": first contentful paint (portrait)', 'ms'],
-  ['screens.tappable', 'cold start of "/": buttons tappable (portrait)', 'ms'],
-  ['screens.nav', 'list → tuning page: fretboard painted (portrait, upright neck)', 'ms'],
-  ['screens.navDone', 'list → tuning page: page transition ended (portrait)', 'ms'],
-  ['screens.pick', 'chord/scale pick → next frame painted (portrait)', 'ms'],
-  ['screens.pickBound', 'scale pick: plain-DOM bound (90 cells, upright neck)', 'ms'],
-  ['screens.pickOverBound', 'chord/scale pick ÷ bound (medians, portrait)', '×'],
-  ['screens.tuner', 'tuner step → next frame painted (portrait)', 'ms'],
-  ['screens.tunerBound', "tuner step: plain-DOM bound (one string's 15 cells, upright)", 'ms'],
-  ['screens.tunerOverBound', 'tuner step ÷ bound (medians, portrait)', '×'],
-  ['screens.tuningStart', 'cold start of a tuning page: fretboard painted (portrait)', 'ms'],
-  ['screens.navLandscape', 'list → tuning page: fretboard painted (landscape, neck across)', 'ms'],
-  ['screens.navDoneLandscape', 'list → tuning page: page transition ended (landscape)', 'ms'],
-  ['screens.pickLandscape', 'chord/scale pick → next frame painted (landscape)', 'ms'],
-  ['screens.pickBoundLandscape', 'scale pick: plain-DOM bound (90 cells, neck across)', 'ms'],
-  ['screens.pickOverBoundLandscape', 'chord/scale pick ÷ bound (medians, landscape)', '×'],
-  ['screens.tunerLandscape', 'tuner step → next frame painted (landscape)', 'ms'],
-  [
-    'screens.tunerBoundLandscape',
-    "tuner step: plain-DOM bound (one string's 15 cells, across)",
-    'ms',
-  ],
-  ['screens.tunerOverBoundLandscape', 'tuner step ÷ bound (medians, landscape)', '×'],
-  [
-    'screens.tuningStartLandscape',
-    'cold start of a tuning page: fretboard painted (landscape)',
-    'ms',
-  ],
-  [
-    'screens.pickerOpen',
-    'open the picker: "More chords and scales …" → picker shown (portrait)',
-    'ms',
-  ],
-  ['screens.pickerPick', 'pick from the picker → fretboard painted (portrait)', 'ms'],
-  ['screens.longestHome', 'cold start of "/": longest task until tappable (0: none ≥ 50)', 'ms'],
-  ['screens.longestTuning', 'cold start of a tuning page: longest task until painted', 'ms'],
-  ['screens.longestTuningLandscape', 'the same, landscape', 'ms'],
-  ['screens.jsHome', 'JavaScript loaded for "/", raw', 'KB'],
-  ['screens.jsHomeGzip', 'JavaScript loaded for "/", gzip -9', 'KB'],
-  ['screens.jsHomeIdleGzip', 'the same with the other pages fetched while idle, gzip -9', 'KB'],
-  ['screens.jsTuning', 'JavaScript loaded for a tuning page, raw', 'KB'],
-  ['screens.jsTuningGzip', 'JavaScript loaded for a tuning page, gzip -9', 'KB'],
-  ['screens.jsTuningIdleGzip', 'the same with the other pages fetched while idle, gzip -9', 'KB'],
-]
+/** How the phone is held, in the figures' labels and the log. */
+const heldOf = (o) => (o.key ? 'landscape' : 'portrait')
 
-export function declareScreens(figures) {
-  figures.declareRows(SCREENS, SCREEN_FIGURES)
+/** The tuning page's figures with the phone held one way, as rows: key, label, unit. */
+function heldRows(o) {
+  const { key } = o
+  const held = heldOf(o)
+  const board = o.vertical ? 'upright' : 'across'
+  const neck = o.vertical ? 'upright neck' : 'neck across'
+  return [
+    [`screens.nav${key}`, `list → tuning page: fretboard painted (${held}, ${neck})`, 'ms'],
+    [`screens.navDone${key}`, `list → tuning page: page transition ended (${held})`, 'ms'],
+    [`screens.pick${key}`, `chord/scale pick → next frame painted (${held})`, 'ms'],
+    [`screens.pickBound${key}`, `scale pick: plain-DOM bound (90 cells, ${neck})`, 'ms'],
+    [`screens.pickOverBound${key}`, `chord/scale pick ÷ bound (medians, ${held})`, '×'],
+    [`screens.tuner${key}`, `tuner step → next frame painted (${held})`, 'ms'],
+    [
+      `screens.tunerBound${key}`,
+      `tuner step: plain-DOM bound (one string's 15 cells, ${board})`,
+      'ms',
+    ],
+    [`screens.tunerOverBound${key}`, `tuner step ÷ bound (medians, ${held})`, '×'],
+    [`screens.tuningStart${key}`, `cold start of a tuning page: fretboard painted (${held})`, 'ms'],
+  ]
 }
 
-/** The figures measured here, as rows: key, label, unit. */
-const SOUND_FIGURES = [
+export const SCREEN_FIGURES = section(
+  'Screens (Chromium, portrait 412 × 915 and landscape 915 × 412, CPU ×4)',
+  [
+    ['screens.fcp', 'cold start of "/": first contentful paint (portrait)', 'ms'],
+    ['screens.tappable', 'cold start of "/": buttons tappable (portrait)', 'ms'],
+    ...ORIENTATIONS.flatMap(heldRows),
+    [
+      'screens.pickerOpen',
+      'open the picker: "More chords and scales …" → picker shown (portrait)',
+      'ms',
+    ],
+    ['screens.pickerPick', 'pick from the picker → fretboard painted (portrait)', 'ms'],
+    ['screens.longestHome', 'cold start of "/": longest task until tappable (0: none ≥ 50)', 'ms'],
+    ['screens.longestTuning', 'cold start of a tuning page: longest task until painted', 'ms'],
+    ['screens.longestTuningLandscape', 'the same, landscape', 'ms'],
+    ['screens.jsHome', 'JavaScript loaded for "/", raw', 'KB'],
+    ['screens.jsHomeGzip', 'JavaScript loaded for "/", gzip -9', 'KB'],
+    ['screens.jsHomeIdleGzip', 'the same with the other pages fetched while idle, gzip -9', 'KB'],
+    ['screens.jsTuning', 'JavaScript loaded for a tuning page, raw', 'KB'],
+    ['screens.jsTuningGzip', 'JavaScript loaded for a tuning page, gzip -9', 'KB'],
+    ['screens.jsTuningIdleGzip', 'the same with the other pages fetched while idle, gzip -9', 'KB'],
+  ],
+)
+
+export const SOUND_FIGURES = section(SOUND, [
   ['sound.ready', 'load → ready: sample file asked → loaded (CPU ×4)', 'ms'],
   ['sound.longTask', 'longest main-thread task while loading (0: none over 50 ms, CPU ×4)', 'ms'],
   ['sound.tapToStart', 'tap → note started (main thread, CPU ×4)', 'ms'],
   ['sound.lead', 'note start − audio clock at start (scheduling lead)', 'ms'],
   ['sound.output', 'output latency reported by the audio context', 'ms'],
   ['sound.tapTotal', 'tap → note audible (sum of the three above)', 'ms'],
-]
+])
 
-export function declareSoundInApp(figures) {
-  figures.declareRows(SOUND, SOUND_FIGURES)
-}
-
-export const SCREEN_KEYS = keysOf(SCREEN_FIGURES, SOUND_FIGURES)
+export const SCREEN_KEYS = [...SCREEN_FIGURES.keys, ...SOUND_FIGURES.keys]
 
 const bench = (page, fn, arg) => page.evaluate(fn, arg)
 
@@ -107,44 +107,12 @@ async function scriptPaths(page, beforeIdle = false) {
   return [...new Set(paths)]
 }
 
-/** Taps a control and returns how long until the first frame painted after `watched` changed. */
-async function tapUntilRepaint(page, target, watched) {
-  await bench(
-    page,
-    (sel) => {
-      const b = window.__bench
-      const el = [...document.querySelectorAll(sel)].pop()
-      b.change = b.paintedAfterChange(el)
-    },
-    watched,
-  )
-  await target.click()
-  return bench(page, async () => {
-    const b = window.__bench
-    return (await b.change) - b.lastTap
-  })
-}
-
 /**
  * Picks `label` in a select and returns how long until the first frame painted after `watched`
  * changed. The phone's own picker has no page of its own to time: the pick starts at its change.
  */
-async function pickUntilRepaint(page, select, label, watched) {
-  await bench(
-    page,
-    (sel) => {
-      const b = window.__bench
-      const el = [...document.querySelectorAll(sel)].pop()
-      b.change = b.paintedAfterChange(el)
-    },
-    watched,
-  )
-  await select.selectOption({ label })
-  return bench(page, async () => {
-    const b = window.__bench
-    return (await b.change) - b.lastTap
-  })
-}
+const pickUntilRepaint = (page, select, label, watched) =>
+  untilRepaint(page, watched, () => select.selectOption({ label }))
 
 /** Throws unless the tuning page on display draws the neck the orientation asks for. */
 async function checkNeck(page, o) {
@@ -350,7 +318,7 @@ export async function runScreens({ browser, app, pages, plan, figures, sizes, ru
   let reason = 'not measured'
   const steps = []
   for (const o of ORIENTATIONS) {
-    const held = o.key ? 'landscape' : 'portrait'
+    const held = heldOf(o)
     steps.push([`app, ${held}`, () => appRun(browser, app, plan, figures, sizes, o)])
     steps.push([`tuning page, ${held}`, () => tuningRun(browser, app, plan, figures, sizes, o)])
     // The picker covers the page whichever way the neck runs: it is measured upright alone.

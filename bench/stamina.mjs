@@ -2,9 +2,7 @@
 // router, and after 1,000 taps at 20 a second; what a garbage collection does not give back.
 import { CURRENT, current } from '../tests/e2e/browser-kit.mjs'
 import { heapAfterGC, heapNow, openPhone, rowNamed, settled } from './browser.mjs'
-import { keysOf } from './figures.mjs'
-
-export const MEMORY = 'Memory and stamina (Chromium, full-speed CPU)'
+import { section } from './figures.mjs'
 
 export const PAGES = 200
 /** Pages opened before the per-page figure's baseline: the first visits load and cache code. */
@@ -14,8 +12,7 @@ const TAP_INTERVAL = 50
 /** Page transitions play this much faster: they set the pace of the 200 pages, not their memory. */
 const ANIMATION_SPEEDUP = 20
 
-/** The figures measured here, as rows: key, label, unit. */
-const FIGURES = [
+export const STAMINA_FIGURES = section('Memory and stamina (Chromium, full-speed CPU)', [
   ['mem.start', 'JS heap after start (after GC)', 'MB'],
   ['mem.pagesBefore', `JS heap after ${PAGES} tuning pages, before GC`, 'MB'],
   ['mem.pages', `JS heap after ${PAGES} tuning pages (after GC)`, 'MB'],
@@ -28,13 +25,7 @@ const FIGURES = [
   ['mem.taps', `JS heap after ${TAPS.toLocaleString('en-US')} taps (after GC)`, 'MB'],
   ['mem.tapsKept', `heap kept over ${TAPS.toLocaleString('en-US')} taps (after GC)`, 'KB'],
   ['mem.sounding', 'notes still sounding 2 s after the last tap', 'notes'],
-]
-
-export function declareStamina(figures) {
-  figures.declareRows(MEMORY, FIGURES)
-}
-
-export const STAMINA_KEYS = keysOf(FIGURES)
+])
 
 const MB = 1024 * 1024
 
@@ -150,7 +141,7 @@ export async function runStamina({ browser, app, plan, figures, runs, log }) {
   })
   const failure = results.find((r) => r.status === 'rejected')
   figures.failMissing(
-    STAMINA_KEYS,
+    STAMINA_FIGURES.keys,
     failure ? failure.reason.message.split('\n')[0] : 'not measured',
   )
 }

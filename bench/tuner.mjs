@@ -2,13 +2,10 @@
 // a reading follows a change of pitch, and what one frame costs. The same modules as the app,
 // fed the frames the microphone adapter would hand them (the newest 60 ms every 15 ms).
 import { performance } from 'node:perf_hooks'
-import { createServer } from 'vite'
-import { keysOf } from './figures.mjs'
+import { section } from './figures.mjs'
+import { appModules } from './modules.mjs'
 
-export const TUNER = 'Tuner (Node)'
-
-/** The figures measured here, as rows: key, label, unit. */
-const FIGURES = [
+export const TUNER_FIGURES = section('Tuner (Node)', [
   ['tuner.error', 'detection error, |cents|, tones E1–E5 at −40…+40 cents', 'cents'],
   ['tuner.wrong', 'readings missing or more than 50 cents off, same tones', '%'],
   ['tuner.octaveRaw', 'octave-up spectrum, E1–E4: readings missing or wrong, unguarded', '%'],
@@ -17,13 +14,7 @@ const FIGURES = [
   ['tuner.lag', 'pitch change to the reading following it (±5 cents)', 'ms'],
   ['tuner.lagRaw', 'the same, frame by frame without the median', 'ms'],
   ['tuner.frame', 'one frame detected (48 kHz, 60 ms)', 'µs'],
-]
-
-export function declareTuner(figures) {
-  figures.declareRows(TUNER, FIGURES)
-}
-
-export const TUNER_KEYS = keysOf(FIGURES)
+])
 
 const RATE = 48000
 const OFFSETS = [-40, -20, 0, 20, 40]
@@ -31,14 +22,8 @@ const OFFSETS = [-40, -20, 0, 20, 40]
 const PHASES = [0, 0.25, 0.5, 0.75]
 
 export async function runTuner(figures, log) {
-  const vite = await createServer({
-    configFile: false,
-    appType: 'custom',
-    logLevel: 'error',
-    server: { middlewareMode: true, hmr: false, ws: false },
-  })
+  const { load, close } = await appModules()
   try {
-    const load = (path) => vite.ssrLoadModule(path)
     const { FrameDetector, HOP_SECONDS } = await load('/src/tuner/detector.ts')
     const { centsBetween, frequencyOf, octaveGuard, shiftCents, LOWEST_NOTE, HIGHEST_NOTE } =
       await load('/src/tuner/pitch.ts')
@@ -160,7 +145,7 @@ export async function runTuner(figures, log) {
     }
     figures.put('tuner.frame', times)
   } finally {
-    figures.failMissing(TUNER_KEYS, 'not measured')
-    await vite.close()
+    figures.failMissing(TUNER_FIGURES.keys, 'not measured')
+    await close()
   }
 }
