@@ -7,6 +7,14 @@ interface Sound {
   play: typeof import('../../src/sound/play')
   instrument: typeof import('../../src/sound/instrument')
   playback: typeof import('../../src/pages/playback')
+  /**
+   * A play service that knows no chord or scale, once it has loaded `name` and said it is ready,
+   * sounding on `context` (on the device's output without one).
+   */
+  loadedService(
+    name: string,
+    context?: BaseAudioContext,
+  ): Promise<{ service: import('../../src/sound/play').PlayService; ready: boolean }>
 }
 /** What the wake-up test leaves on the page. */
 interface Session {
@@ -34,6 +42,17 @@ async function soundPage() {
     import('/src/sound/instrument.ts'),
     import('/src/pages/playback.ts'),
   ]).then(([play, instrument, playback]) => { window.sound = { play, instrument, playback } })`)
+  await opened.page.evaluate(() => {
+    const sound = (window as unknown as Loaded).sound
+    sound.loadedService = async (name, context) => {
+      const none = { getStructure: () => undefined, getInversionStructure: () => [] }
+      const output = new sound.instrument.WebAudioInstrument(context && (() => context))
+      const service = new sound.play.PlayService(none, none, output)
+      const ready = new Promise<boolean>((resolve) => service.ready.subscribe(resolve))
+      service.load(name)
+      return { service, ready: await ready }
+    }
+  })
   // The static page names no icon, so the browser's request for one fails: not an error here.
   const errors = () => opened.errors.filter((e) => !e.startsWith('Failed to load resource'))
   return { ...opened, errors }
@@ -43,15 +62,10 @@ describe('sound in the browser', () => {
   it('loads the instrument, then plays C#5 from the Db5 sample, now, at the volume as gain', async () => {
     const { page, logs, errors } = await soundPage()
     const result = await page.evaluate(async (name) => {
-      const { play, instrument } = (window as unknown as Loaded).sound
+      const { play, instrument, loadedService } = (window as unknown as Loaded).sound
       const rate = 44100
       const context = new OfflineAudioContext(2, 2.1 * rate, rate)
-      const none = { getStructure: () => undefined, getInversionStructure: () => [] }
-      const output = new instrument.WebAudioInstrument(() => context)
-      const service = new play.PlayService(none, none, output)
-      const ready = new Promise((resolve) => service.ready.subscribe(resolve))
-      service.load(name)
-      const readyValue = await ready
+      const { service, ready: readyValue } = await loadedService(name, context)
 
       // C#5 for half a second, then again at gain 1.5 from 1 s on.
       service.notePlay(61, 1, 0, 0.5)
@@ -105,7 +119,7 @@ describe('sound in the browser', () => {
   it('holds one channel per sample, none clipping, and sounds every note within 3 ms of its start', async () => {
     const { page } = await soundPage()
     const result = await page.evaluate(async (name) => {
-      const { play, instrument } = (window as unknown as Loaded).sound
+      const { play, loadedService } = (window as unknown as Loaded).sound
       const rate = 44100
       const text = await (await fetch(play.soundfontAddress(name))).text()
       const decoder = new OfflineAudioContext(1, 1, rate)
@@ -122,15 +136,7 @@ describe('sound in the browser', () => {
       // Every note of the file, a quarter second apart, each ended before the next begins.
       const step = 0.25
       const context = new OfflineAudioContext(1, 88 * step * rate, rate)
-      const none = { getStructure: () => undefined, getInversionStructure: () => [] }
-      const service = new play.PlayService(
-        none,
-        none,
-        new instrument.WebAudioInstrument(() => context),
-      )
-      const ready = new Promise((resolve) => service.ready.subscribe(resolve))
-      service.load(name)
-      await ready
+      const { service } = await loadedService(name, context)
       for (let k = 0; k < 88; k++) service.notePlay(9 + k, 1, k * step, 0.15)
       const out = (await context.startRendering()).getChannelData(0)
       const late = []
@@ -186,19 +192,11 @@ describe('sound in the browser', () => {
         })
       })
       const result = await page.evaluate(async (name) => {
-        const { play, instrument } = (window as unknown as Loaded).sound
+        const { loadedService } = (window as unknown as Loaded).sound
         const rate = 44100
         const strings = [28, 33, 38, 43, 47, 52]
         const context = new OfflineAudioContext(1, strings.length * 0.5 * rate, rate)
-        const none = { getStructure: () => undefined, getInversionStructure: () => [] }
-        const service = new play.PlayService(
-          none,
-          none,
-          new instrument.WebAudioInstrument(() => context),
-        )
-        const ready = new Promise((resolve) => service.ready.subscribe(resolve))
-        service.load(name)
-        await ready
+        const { service } = await loadedService(name, context)
         strings.forEach((note, k) => service.notePlay(note, 1, k * 0.5, 0.4))
         const out = (await context.startRendering()).getChannelData(0)
         const peaks = strings.map((_, k) =>
@@ -222,18 +220,10 @@ describe('sound in the browser', () => {
   async function render(page: Page, seconds: number, play: string) {
     return page.evaluate(
       async ({ name, seconds, play: body }) => {
-        const { play, instrument, playback } = (window as unknown as Loaded).sound
+        const { playback, loadedService } = (window as unknown as Loaded).sound
         const rate = 44100
         const context = new OfflineAudioContext(2, seconds * rate, rate)
-        const none = { getStructure: () => undefined, getInversionStructure: () => [] }
-        const service = new play.PlayService(
-          none,
-          none,
-          new instrument.WebAudioInstrument(() => context),
-        )
-        const ready = new Promise((resolve) => service.ready.subscribe(resolve))
-        service.load(name)
-        await ready
+        const { service } = await loadedService(name, context)
         const { starts } = (window as unknown as Loaded).__audio
         starts.splice(0)
         new Function('service', 'playback', body)(service, playback)
@@ -295,12 +285,7 @@ describe('sound in the browser', () => {
   it('wakes the output on a tap, and when the app comes back into view', async () => {
     const { page, errors } = await soundPage()
     await page.evaluate(async (name) => {
-      const { play, instrument } = (window as unknown as Loaded).sound
-      const none = { getStructure: () => undefined, getInversionStructure: () => [] }
-      const service = new play.PlayService(none, none, new instrument.WebAudioInstrument())
-      const ready = new Promise((resolve) => service.ready.subscribe(resolve))
-      service.load(name)
-      await ready
+      const { service } = await (window as unknown as Loaded).sound.loadedService(name)
       let visibility: DocumentVisibilityState = 'visible'
       Object.defineProperty(document, 'visibilityState', { get: () => visibility })
       ;(window as unknown as Loaded).session = {
