@@ -8,6 +8,8 @@ export async function appModules() {
     configFile: false,
     appType: 'custom',
     logLevel: 'error',
+    // Plain modules of the app only: nothing to pre-bundle for a browser.
+    optimizeDeps: { noDiscovery: true, include: [] },
     server: { middlewareMode: true, hmr: false, ws: false },
   })
   return { load: (path) => vite.ssrLoadModule(path), close: () => vite.close() }

@@ -1,4 +1,4 @@
-import { cellPlace, spokenNames } from './cell-label'
+import { cellPlace, nameList, spokenNames } from './cell-label'
 import { styleText, type Layout } from './geometry'
 import type { DetuneString, DisplayMode, FretCell, FretNumber } from './fretboard'
 import { offsetColour } from './string-tuning'
@@ -89,7 +89,7 @@ export interface BoardViewSource {
   readonly cssForFretboard: Readonly<Record<string, string>>
   readonly display: DisplayMode
   readonly sounding: ReadonlyMap<number, number>
-  cellNames(cell: FretCell): string[]
+  cellNames(cell: FretCell): readonly string[]
   isMuted(k: number): boolean
   classForNoteByString(k: number, f: number, note12: number): string
 }
@@ -141,6 +141,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
   const cells: CellView[] = []
   const where = placesOf(m._nbStrings, frets)
   const intervals = m.display === 'intervals'
+  const lit = m.sounding.size > 0
   for (let k = 0; k < m.frets.length; k++) {
     if (m.isMuted(k)) continue
     const row = m.frets[k]
@@ -149,10 +150,10 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
       if (!m.note12Display[cell.note12]) continue
       const names = m.cellNames(cell)
       const interval = intervals ? m.intervalsDisplay[cell.note12] : ''
-      const shown = spokenNames(interval || !names[0] ? [interval || cell.display] : names)
+      const shown = spokenNames(interval || !names[0] ? nameList(interval || cell.display) : names)
       const state = m.classForNoteByString(k, f, cell.note12)
       const base = CELL_CLASSES[state] ?? `case fretboardnote ${state}`
-      const classes = m.sounding.has(cell.note) ? (LIT[base] ?? `${base} lit`) : base
+      const classes = lit && m.sounding.has(cell.note) ? (LIT[base] ?? `${base} lit`) : base
       const style = styleText(cell.css)
       const slot = k * frets + f
       const old = before[slot]

@@ -26,6 +26,8 @@ export function cellPlace(string: number, nbStrings: number, fret: number): stri
 
 /** Names as shown, then how they read aloud where that differs: "F# Gb (F sharp or G flat)". */
 export function spokenNames(names: readonly string[]): string {
+  const known = spokenLists.get(names)
+  if (known !== undefined) return known
   const shown = names.length === 1 ? names[0] : names.join(' ')
   let text = shownCache.get(shown)
   if (text === undefined) {
@@ -33,7 +35,26 @@ export function spokenNames(names: readonly string[]): string {
     text = spoken === shown ? shown : `${shown} (${spoken})`
     shownCache.set(shown, text)
   }
+  if (Object.isFrozen(names)) spokenLists.set(names, text)
   return text
+}
+
+/** The spoken form of each shared list of names (see `nameList`). */
+const spokenLists = new WeakMap<readonly string[], string>()
+const nameLists = new Map<string, readonly string[]>()
+
+/**
+ * One name, or a black key's two, as a list shared by every cell that shows them: the board
+ * builds its records from these without making a list per cell.
+ */
+export function nameList(first: string, second?: string): readonly string[] {
+  const key = second === undefined ? first : `${first} ${second}`
+  let list = nameLists.get(key)
+  if (!list) {
+    list = Object.freeze(second === undefined ? [first] : [first, second])
+    nameLists.set(key, list)
+  }
+  return list
 }
 
 /** Names never hold a blank, so the shown text keys its spoken form. */

@@ -7,6 +7,7 @@ import * as geometry from './geometry'
 import type { BoardShape, Layout, StyleMap } from './geometry'
 import { boardView, EMPTY_VIEW, type BoardView } from './board-view'
 import { chordNoteNames } from './chord-spelling'
+import { nameList } from './cell-label'
 import { runOverlay, storeSelection, type CSType, type CSValue, type OverlayState } from './overlay'
 
 /** The fretboard's input record; every field is optional and an absent one changes nothing. */
@@ -293,16 +294,16 @@ export class FretboardComponent implements OverlayState, BoardShape {
    * name the choice spells where the choice is a chord or a diatonic scale; one name on a white
    * key or while a start name is in force; otherwise the sharp and the flat name of a black key.
    */
-  cellNames(cell: FretCell): string[] {
-    if (this.isDisplay('intervals')) return [this.intervalsDisplay[cell.note12]]
+  cellNames(cell: FretCell): readonly string[] {
+    if (this.isDisplay('intervals')) return nameList(this.intervalsDisplay[cell.note12])
     const spelled = this.chordNotes[cell.note12]
-    if (spelled) return [spelled]
+    if (spelled) return nameList(spelled)
     if (this.diatonicScale || this.isWithAStartNoteName || !this.isSharp(cell.note12))
-      return [cell.display]
-    return [
+      return nameList(cell.display)
+    return nameList(
       this.notesService.dispSharp(cell.note12, this._doremi),
       this.notesService.dispFlat(cell.note12, this._doremi),
-    ]
+    )
   }
 
   /** Rebuilds the view records from the model, keeping the record of every unchanged cell. */
