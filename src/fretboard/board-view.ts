@@ -1,4 +1,4 @@
-import { cellPlace, nameList, spokenNames } from './cell-label'
+import { cellLabel, nameList, spokenNames } from './cell-label'
 import { styleText, type Layout } from './geometry'
 import type { DetuneString, DisplayMode, FretCell, FretNumber } from './fretboard'
 import { offsetColour } from './string-tuning'
@@ -107,25 +107,16 @@ const LIT: Readonly<Record<string, string>> = Object.fromEntries(
 
 const stringName = (m: BoardViewSource, k: number) => `string ${m._nbStrings - k}`
 
-interface Place {
-  readonly key: string
-  /** Where the cell is, as its label ends. */
-  readonly text: string
-}
+/** By number of strings, by string and fret: each cell's key, made once. */
+const keys = new Map<number, string[][]>()
 
-/** By number of strings, by string and fret: each cell's key and place, made once. */
-const places = new Map<number, Place[][]>()
-
-function placesOf(nbStrings: number, frets: number): Place[][] {
-  let table = places.get(nbStrings)
+function keysOf(nbStrings: number, frets: number): string[][] {
+  let table = keys.get(nbStrings)
   if (!table || (table[0]?.length ?? 0) < frets) {
     table = Array.from({ length: nbStrings }, (_, k) =>
-      Array.from({ length: frets }, (_, f) => ({
-        key: `${k}-${f}`,
-        text: cellPlace(k, nbStrings, f),
-      })),
+      Array.from({ length: frets }, (_, f) => `${k}-${f}`),
     )
-    places.set(nbStrings, table)
+    keys.set(nbStrings, table)
   }
   return table
 }
@@ -139,7 +130,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
   const before = previous.slots
   const slots: (CellView | undefined)[] = new Array(m.frets.length * frets)
   const cells: CellView[] = []
-  const where = placesOf(m._nbStrings, frets)
+  const cellKeys = keysOf(m._nbStrings, frets)
   const intervals = m.display === 'intervals'
   const lit = m.sounding.size > 0
   for (let k = 0; k < m.frets.length; k++) {
@@ -150,15 +141,16 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
       if (!m.note12Display[cell.note12]) continue
       const names = m.cellNames(cell)
       const interval = intervals ? m.intervalsDisplay[cell.note12] : ''
-      const shown = spokenNames(interval || !names[0] ? nameList(interval || cell.display) : names)
+      const labelNames = interval || !names[0] ? nameList(interval || cell.display) : names
+      const shown = spokenNames(labelNames)
       const state = m.classForNoteByString(k, f, cell.note12)
       const base = CELL_CLASSES[state] ?? `case fretboardnote ${state}`
       const classes = lit && m.sounding.has(cell.note) ? (LIT[base] ?? `${base} lit`) : base
       const style = styleText(cell.css)
       const slot = k * frets + f
       const old = before[slot]
-      // Every part of a record is a shared string, so comparing them is cheap; the label is
-      // built only for a cell that changed.
+      // Every part of a record is a shared string or list, so comparing them is cheap; the
+      // label is built only for a cell that changed.
       const same =
         old !== undefined &&
         old.note === cell.note &&
@@ -166,15 +158,13 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
         old.classes === classes &&
         old.shown === shown &&
         old.interval === interval &&
-        old.names.length === names.length &&
-        old.names[0] === names[0] &&
-        old.names[1] === names[1]
+        // Lists of names are shared (see nameList): the same names are the same list.
+        old.names === names
       let kept = old
       if (!same || !kept) {
-        const place = where[k]?.[f] ?? { key: `${k}-${f}`, text: cellPlace(k, m._nbStrings, f) }
-        const label = `${shown}, ${place.text}`
+        const label = cellLabel(labelNames, k, m._nbStrings, f)
         kept = {
-          key: place.key,
+          key: cellKeys[k]?.[f] ?? `${k}-${f}`,
           note: cell.note,
           string: k,
           fret: f,

@@ -20,7 +20,7 @@ function speak(name: string): string {
 }
 
 /** Where a cell is, as guitarists count strings (1 is the highest): "string 6, fret 3". */
-export function cellPlace(string: number, nbStrings: number, fret: number): string {
+function cellPlace(string: number, nbStrings: number, fret: number): string {
   return `string ${nbStrings - string}, ${fret === 0 ? 'open' : `fret ${fret}`}`
 }
 

@@ -235,75 +235,73 @@ export function layoutOf(b: BoardShape, numberOfFrets: number): Layout {
       upperLabels: b.upperLabels,
       _vertical: b._vertical === true,
     }
-    layout = shape._vertical
-      ? makeVerticalLayout(shape, numberOfFrets)
-      : makeLayout(shape, numberOfFrets)
+    layout = makeLayout(shape, numberOfFrets)
     layouts.set(key, layout)
   }
   return layout
 }
 
+/** How one kind of neck places its parts; the layout caches what they give. */
+interface Neck {
+  /** Each fret's place along the strings, fret 0 first. */
+  frets(b: BoardShape, numberOfFrets: number): number[]
+  cell(b: BoardShape, e: number, i: number, at: number, length: number): StyleMap
+  fretNumber(b: BoardShape, i: number, at: number): StyleMap
+  label(b: BoardShape, e: number): StyleMap
+  tuner(b: BoardShape, e: number): StyleMap
+  reset(b: BoardShape, numberOfFrets: number): StyleMap
+  board(b: BoardShape, numberOfFrets: number): StyleMap
+  scroller(b: BoardShape): StyleMap
+}
+
+/** The neck across the screen. */
+const LYING: Neck = {
+  frets: fretPositions,
+  cell: (b, e, i, at, length) => cellCss(b, e, i, at, 'x'.repeat(length)),
+  fretNumber: fretNumberCss,
+  label: detuneLabelCss,
+  tuner: tunerCss,
+  reset: (b) => tunerCss(b, 0),
+  board: (b) => fretboardCss(b),
+  scroller: instruCss,
+}
+
+/** The neck down the screen: frets along it are rows. */
+const UPRIGHT: Neck = {
+  frets: vertical.fretCentres,
+  cell: (b, e, _i, at, length) => vertical.cellCss(b, e, at, length),
+  fretNumber: vertical.fretNumberCss,
+  label: vertical.detuneLabelCss,
+  tuner: vertical.tunerCss,
+  reset: vertical.resetCss,
+  board: vertical.fretboardCss,
+  scroller: vertical.instruCss,
+}
+
 function makeLayout(b: BoardShape, numberOfFrets: number): Layout {
-  const fretAt: number[] = []
-  let x = 7 * b._multi
-  let closer = 0
-  for (let i = 0; i < numberOfFrets; i++) {
-    fretAt.push(x)
-    ;[x, closer] = advance(b, i, x, closer)
-  }
+  const neck = b._vertical ? UPRIGHT : LYING
+  const fretAt = neck.frets(b, numberOfFrets)
   const strings = Array.from({ length: b._nbStrings }, (_, e) => e)
+  // By string and fret, the cell's style for each length of name met so far.
   const cells = strings.map(() => fretAt.map(() => new Map<number, StyleMap>()))
   return Object.freeze({
     fretAt: Object.freeze(fretAt),
-    closer,
-    fretNumbers: Object.freeze(
-      fretAt.slice(1).map((at, k) => Object.freeze({ css: frozen(fretNumberCss(b, k + 1, at)) })),
-    ),
-    detuneCss: Object.freeze(strings.map((e) => frozen(detuneLabelCss(b, e)))),
-    tunerCss: Object.freeze(strings.map((e) => frozen(tunerCss(b, e)))),
-    resetCss: frozen(tunerCss(b, 0)),
-    fretboardCss: frozen(fretboardCss(b)),
-    instruCss: frozen(instruCss(b)),
-    sharpNameCss: frozen({ top: px(-5 * b._multi) }),
-    flatNameCss: frozen({ bottom: px(-6 * b._multi) }),
-    cellCss(e: number, i: number, length: number): StyleMap {
-      const byLength = cells[e]?.[i]
-      if (!byLength) return frozen(cellCss(b, e, i, fretAt[i] ?? 0, 'x'.repeat(length)))
-      let css = byLength.get(length)
-      if (!css) {
-        css = frozen(cellCss(b, e, i, fretAt[i], 'x'.repeat(length)))
-        byLength.set(length, css)
-      }
-      return css
-    },
-  })
-}
-
-/** The same records for the neck down the screen: frets along it are rows. */
-function makeVerticalLayout(b: BoardShape, numberOfFrets: number): Layout {
-  const fretY = vertical.fretCentres(b, numberOfFrets)
-  const strings = Array.from({ length: b._nbStrings }, (_, e) => e)
-  const cells = strings.map(() => fretY.map(() => new Map<number, StyleMap>()))
-  return Object.freeze({
-    fretAt: Object.freeze(fretY),
     closer: NARROWING.slice(0, numberOfFrets).reduce((sum, n) => sum + n, 0),
     fretNumbers: Object.freeze(
-      fretY
-        .slice(1)
-        .map((at, k) => Object.freeze({ css: frozen(vertical.fretNumberCss(b, k + 1, at)) })),
+      fretAt.slice(1).map((at, k) => Object.freeze({ css: frozen(neck.fretNumber(b, k + 1, at)) })),
     ),
-    detuneCss: Object.freeze(strings.map((e) => frozen(vertical.detuneLabelCss(b, e)))),
-    tunerCss: Object.freeze(strings.map((e) => frozen(vertical.tunerCss(b, e)))),
-    resetCss: frozen(vertical.resetCss(b, numberOfFrets)),
-    fretboardCss: frozen(vertical.fretboardCss(b, numberOfFrets)),
-    instruCss: frozen(vertical.instruCss(b)),
+    detuneCss: Object.freeze(strings.map((e) => frozen(neck.label(b, e)))),
+    tunerCss: Object.freeze(strings.map((e) => frozen(neck.tuner(b, e)))),
+    resetCss: frozen(neck.reset(b, numberOfFrets)),
+    fretboardCss: frozen(neck.board(b, numberOfFrets)),
+    instruCss: frozen(neck.scroller(b)),
     sharpNameCss: frozen({ top: px(-5 * b._multi) }),
     flatNameCss: frozen({ bottom: px(-6 * b._multi) }),
     cellCss(e: number, i: number, length: number): StyleMap {
       const byLength = cells[e]?.[i]
       let css = byLength?.get(length)
       if (!css) {
-        css = frozen(vertical.cellCss(b, e, fretY[i] ?? 0, length))
+        css = frozen(neck.cell(b, e, i, fretAt[i] ?? 0, length))
         byLength?.set(length, css)
       }
       return css
