@@ -225,22 +225,20 @@ describe('tuning page actions', () => {
 
   it('strums the strings as they sound and plays one choice at a time from the middle of the neck', () => {
     const { page, calls, end } = rig('customize')
+    const played = () => calls.filter((call) => /^(strum|chord|scale) /.test(call))
     page.applyOptions(false, false)
-    calls.length = 0
     page.strum()
     page.pickChordScale(String(CHOICES.findIndex((c) => c.label === '7 chord')))
     page.pickRoot('9')
-    calls.length = 1
     page.playChoice()
     page.playChoice()
     expect(page.playing).toBe(true)
     end()
     expect(page.playing).toBe(false)
     page.pickChordScale(String(CHOICES.findIndex((c) => c.label === 'Major scale')))
-    calls.length = 2
     page.playChoice()
     // A above the D string (38): 45; the fourth string counts from the highest.
-    expect(calls).toEqual([
+    expect(played()).toEqual([
       'strum 26 33 38 43 45 50',
       `chord  7 45 ${PLAY.chordInversion} ${PLAY.arpeggio} ${PLAY.tempo} ${PLAY.volume} ${PLAY.chordNoteLength}`,
       `scale major  45 ${PLAY.tempo} ${PLAY.volume} ${PLAY.scaleNoteLength} ${PLAY.scaleWithOctave}`,
