@@ -15,7 +15,8 @@ import './theme.css'
 
 import App from './pages/App.vue'
 import { routes, router } from './pages/routes'
-import { fretboardPicture, isTuningPath, preloadPicture } from './pages/preload'
+import { isTuningPath, preloadPicture } from './pages/preload'
+import { picturePath } from './fretboard/board-shape'
 import { endOfStart, inIdleSteps, nextTask } from './idle'
 import { watchForUpdates } from './platform/updates'
 import { isPortrait } from './platform/viewport'
@@ -47,7 +48,7 @@ import('./options-service')
     const options = optionsService()
     await options.load()
     const upright = isPortrait() && options.portraitNeck
-    if (tuningPage) preloadPicture(fretboardPicture(options.lefty, upright))
+    if (tuningPage) preloadPicture(picturePath(options.lefty, upright))
   })
   .catch((error: unknown) => console.error(error))
 

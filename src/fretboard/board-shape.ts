@@ -32,3 +32,8 @@ export function px(value: number, unit: 'px' | '%' | 'em' = 'px'): string {
 export function side(b: BoardShape): 'left' | 'right' {
   return b._lefty ? 'right' : 'left'
 }
+
+/** The fretboard's picture for a hand, with the neck across the screen or down it. */
+export function picturePath(lefty: boolean, upright: boolean): string {
+  return `/assets/fretboard-imgs/${upright ? 'rose_vertical' : 'rose'}${lefty ? '_lefty' : ''}.png`
+}

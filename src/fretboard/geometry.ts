@@ -5,7 +5,7 @@
  * everything scales with the size factor `_multi`.
  */
 
-import { px, side, type BoardShape, type StyleMap } from './board-shape'
+import { picturePath, px, side, type BoardShape, type StyleMap } from './board-shape'
 import * as vertical from './vertical-geometry'
 
 export { px, side, type BoardShape, type StyleMap } from './board-shape'
@@ -142,14 +142,13 @@ export function tunerCss(b: BoardShape, e: number): StyleMap {
  */
 export function fretboardCss(b: BoardShape): StyleMap {
   const m = b._multi
-  const picture = b._lefty ? 'rose_lefty' : 'rose'
   const offset = (BACKGROUND_OFFSET[b._nbStrings] ?? 0) * m - b.upperLabels
   const margin = (b._withDetuneStrings ? 40 : 13) + (b._withTuners ? b.tunerWidth : 0)
   // The board is wider than its picture; a left-handed board is measured from its right edge,
   // so its picture lies against that edge, the mirror of the right-handed one.
   const x = b._lefty ? px((BOARD_WIDTH - PICTURE_WIDTH) * m) : '0px'
   return {
-    background: `url(/assets/fretboard-imgs/${picture}.png) no-repeat ${x} -${px(offset)} `,
+    background: `url(${picturePath(b._lefty, false)}) no-repeat ${x} -${px(offset)} `,
     'background-size': `${px(PICTURE_WIDTH * m)} ${px(1020 * m)}`,
     height: px((60 + 24 * b._nbStrings) * m),
     width: px(BOARD_WIDTH * m),

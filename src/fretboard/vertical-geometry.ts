@@ -5,7 +5,7 @@
  * the body. Positions across the neck are measured from the board's left edge, or its right
  * edge for a left-handed player; positions along it from the board's top.
  */
-import { px, side, type BoardShape, type StyleMap } from './board-shape'
+import { picturePath, px, side, type BoardShape, type StyleMap } from './board-shape'
 
 /** The vertical neck's measures, in unscaled pixels. */
 export const VERTICAL = Object.freeze({
@@ -149,11 +149,6 @@ export function resetCss(b: BoardShape, numberOfFrets: number): StyleMap {
   }
 }
 
-/** The picture of the vertical neck, for the right or the left hand. */
-export function picture(b: BoardShape): string {
-  return `/assets/fretboard-imgs/rose_vertical${b._lefty ? '_lefty' : ''}.png`
-}
-
 /** The board: as wide as the strings, and its picture starts at the open strings. */
 export function fretboardCss(b: BoardShape, numberOfFrets: number): StyleMap {
   const top = headRoom(b)
@@ -161,7 +156,7 @@ export function fretboardCss(b: BoardShape, numberOfFrets: number): StyleMap {
   const width = boardWidth(b)
   const below = b._withTuners ? RESET_ROW * b._multi : 0
   return {
-    background: `url(${picture(b)}) no-repeat 0px ${px(top)}`,
+    background: `url(${picturePath(b._lefty, true)}) no-repeat 0px ${px(top)}`,
     // The picture's own size in whole pixels: drawn unscaled, it is never resampled on a repaint.
     'background-size': `${px(Math.round(width))} ${px(Math.round(length))}`,
     height: px(top + length + below),

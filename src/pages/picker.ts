@@ -1,3 +1,4 @@
+import { pitchClass } from '../theory/notes'
 import type { ChordsService } from '../theory/chords'
 import type { ScalesService } from '../theory/scales'
 import type { Structure } from '../theory/structure'
@@ -87,7 +88,7 @@ function fromEachWord(text: string): string[] {
 }
 
 function pitchClassesOf(structure: Structure): number {
-  return structure.reduce((bits, offset) => bits | (1 << (((offset % 12) + 12) % 12)), 0)
+  return structure.reduce((bits, offset) => bits | (1 << pitchClass(offset)), 0)
 }
 
 const RI_GA: readonly string[] = ['1 2', '1 3', '1 4', '2 3', '2 4', '3 4']
@@ -185,7 +186,7 @@ export function parseFormula(query: string): number | undefined {
     if (!match) return undefined
     const accidental = match[1] ?? ''
     const shift = accidental.startsWith('b') ? -accidental.length : accidental.length
-    bits |= 1 << ((((DEGREE_SEMITONES[Number(match[2])] + shift) % 12) + 12) % 12)
+    bits |= 1 << pitchClass(DEGREE_SEMITONES[Number(match[2])] + shift)
   }
   return bits
 }

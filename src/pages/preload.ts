@@ -1,8 +1,3 @@
-/** The fretboard's picture for a hand and a neck upright or across, as the board asks for it. */
-export function fretboardPicture(lefty: boolean, upright: boolean): string {
-  return `/assets/fretboard-imgs/${upright ? 'rose_vertical' : 'rose'}${lefty ? '_lefty' : ''}.png`
-}
-
 /** Whether an address opens a tuning page, the one page that draws the fretboard at once. */
 export function isTuningPath(path: string): boolean {
   return path.startsWith('/fretboard/')
