@@ -54,6 +54,17 @@ describe('target choice', () => {
       [true, false, false, false, false, false],
     ],
     [
+      'a gap in the frames (the phone put away) starts the second afresh',
+      'D A D F# A D',
+      [
+        [26, 2, 0, 600],
+        [null, 0, 5000, 5020],
+        [26, 2, 5020, 5600],
+      ],
+      0,
+      [false, false, false, false, false, false],
+    ],
+    [
       'just under a second stays',
       'D A D F# A D',
       [[26, 2, 0, 980]],

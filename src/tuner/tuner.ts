@@ -12,6 +12,11 @@ import { MedianSmoother } from './smoothing'
 
 /** How long a string must stay in tune before the tuner moves on, in ms. */
 export const HOLD_MS = 1000
+/**
+ * Frames further apart than this mean the microphone stopped (the phone put away, the page
+ * hidden): what was heard before no longer counts, neither for the reading nor for the hold.
+ */
+export const GAP_MS = 250
 
 /** The needle's travel either side of the centre, in cents; readings beyond it pin it. */
 export const NEEDLE_CENTS = 50
@@ -83,6 +88,7 @@ export class Tuner {
   private ringing: number | null = null
   /** While a played target note rings, what the microphone hears is the phone, not the string. */
   private quietUntil = -Infinity
+  private lastFrame = -Infinity
 
   constructor(
     strings: readonly TunerString[],
@@ -129,6 +135,8 @@ export class Tuner {
   hear(hz: number | null, now: number): void {
     const target = this.target
     if (!target) return
+    if (now - this.lastFrame > GAP_MS) this.restart()
+    this.lastFrame = now
     if (hz === null || (this.ringing !== null && !this.isRinging(hz))) this.ringing = null
     const smoothed = this.smoother.push(hz === null ? null : octaveGuard(hz, target.note))
     if (smoothed === null) {
