@@ -2,9 +2,9 @@
 const IDLE_TIMEOUT_MS = 2000
 
 /** Runs `work` once the main thread has nothing else to do, or after the timeout at the latest. */
-export function whenIdle(work: () => void): void {
+export function whenIdle(work: () => void, timeoutMs = IDLE_TIMEOUT_MS): void {
   if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => work(), { timeout: IDLE_TIMEOUT_MS })
+    requestIdleCallback(() => work(), { timeout: timeoutMs })
   } else {
     setTimeout(work, 1)
   }

@@ -5,8 +5,8 @@ import { ScalesService } from '../theory/scales'
 import { TuningsService, type Tuning } from '../tunings/tunings'
 import type { DisplayParams } from '../fretboard/fretboard'
 import type { CSValue } from '../fretboard/overlay'
-import { halfBeat, type NoteRecord } from '../sound/play'
-import { CHOICES, FretboardPageState, PICKED, PLAY } from './fretboard-page'
+import type { NoteRecord } from '../sound/play'
+import { CHOICES, FretboardPageState, PICKED } from './fretboard-page'
 
 const tunings = new TuningsService()
 
@@ -240,13 +240,14 @@ describe('tuning page actions', () => {
     // A above the D string (38): 45; the fourth string counts from the highest.
     expect(played()).toEqual([
       'strum 26 33 38 43 45 50',
-      `chord  7 45 ${PLAY.chordInversion} ${PLAY.arpeggio} ${PLAY.tempo} ${PLAY.volume} ${PLAY.chordNoteLength}`,
-      `scale major  45 ${PLAY.tempo} ${PLAY.volume} ${PLAY.scaleNoteLength} ${PLAY.scaleWithOctave}`,
+      // Root position, arpeggiated at 160 bpm, volume 1, 1.5 s a note; a scale 1 s a note, with its octave.
+      'chord  7 45 0 true 160 1 1.5',
+      'scale major  45 160 1 1 true',
     ])
   })
 
   it('lights each note on the board while it sounds', () => {
-    const { page, lights } = rig('customize')
+    const { page, lights, end } = rig('customize')
     page.applyOptions(false, false)
     page.strum()
     const spread = (k: number) => Number((k * 0.06).toFixed(9))
@@ -254,12 +255,16 @@ describe('tuning page actions', () => {
       [26, 33, 38, 43, 45, 50].map((n, k) => [n, spread(k), 2.5]),
     )
     lights.length = 0
-    // C major from the C in the octave of the D string (38): 36, a note every half beat.
+    // C major from the C in the octave of the D string (38): 36, a note every half beat
+    // (0.1875 s at 160 bpm), each lit for its 1 s.
     page.playChoice()
-    const half = halfBeat(PLAY.tempo)
-    expect(lights).toEqual(
-      [0, 2, 4, 5, 7, 9, 11, 12].map((v, k) => [36 + v, k * half, PLAY.scaleNoteLength]),
-    )
+    expect(lights).toEqual([0, 2, 4, 5, 7, 9, 11, 12].map((v, k) => [36 + v, k * 0.1875, 1]))
+    end()
+    lights.length = 0
+    // A chord's tones, arpeggiated, each lit for 1.5 s: C E G.
+    page.pickChordScale(String(CHOICES.findIndex((c) => c.label === 'Major chord')))
+    page.playChoice()
+    expect(lights).toEqual([0, 4, 7].map((v, k) => [36 + v, k * 0.1875, 1.5]))
   })
 
   it('moves every string that stays within the tuners when all strings move', () => {

@@ -1,3 +1,4 @@
+import { nextTask, whenIdle } from '../idle'
 import type { AudioOutput, Instrument, NoteHandle, SampledPlayer } from './types'
 
 // The player is written here on the Web Audio API rather than on smplr: smplr gives a note a gain
@@ -350,17 +351,8 @@ function audioContext(): BaseAudioContext {
   return new Context()
 }
 
-/** Lets the page paint and answer taps before the next slice of work. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0))
-}
-
-/** Waits until the page is idle (or a little while at most): the first screen comes first. */
-function idle(): Promise<void> {
-  const w = globalThis as { requestIdleCallback?: (run: () => void, o: object) => number }
-  if (!w.requestIdleCallback) return nextTask()
-  return new Promise((resolve) => w.requestIdleCallback!(() => resolve(), { timeout: 500 }))
-}
+/** Waits until the page is idle, half a second at most: the first screen comes first. */
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve, 500))
 
 const reason = (error: unknown) =>
   error instanceof Error || error instanceof DOMException ? error.message : String(error)
@@ -418,8 +410,6 @@ export class WebAudioInstrument implements Instrument {
     await Promise.allSettled(decodes)
     if (samples.size === 0) throw new Error(`${url}: no samples`)
     if (samples.size < FILE_NOTES) console.log(`${name}: ${samples.size} of ${FILE_NOTES} samples`)
-    // Later notes are looked up in pitch order, whatever order the decodes ended in.
-    const ordered = new Map([...samples].sort(([a], [b]) => a - b))
-    return new BufferPlayer(output, master, ordered)
+    return new BufferPlayer(output, master, samples)
   }
 }
