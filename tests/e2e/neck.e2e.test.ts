@@ -54,6 +54,14 @@ describe('the neck on a phone held upright', () => {
     // The whole neck fits the screen below the header at once, tuners and fret numbers too.
     const board = await view.locator('.afretboard').boundingBox()
     expect(board!.height).toBeLessThanOrEqual(PHONE.height - 56)
+    // Each upright tuner reads from the top: up a semitone, the offset, down a semitone.
+    const tuner = view.locator('.string-tuning').first()
+    const tops = await Promise.all(
+      ['.raise', '.tune', '.lower'].map(
+        async (part) => (await tuner.locator(part).boundingBox())!.y,
+      ),
+    )
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops)
     const names = new Set(await view.locator('.fretboardnote').allTextContents())
     expect(names).toEqual(new Set(['D', 'E', 'F', 'G', 'A', 'Bb', 'C']))
     // Turned on its side, the neck lies across the screen with the same choice.
