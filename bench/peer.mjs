@@ -119,6 +119,7 @@ export async function serveBenchPages() {
   const config = {
     configFile: false,
     root: BENCH,
+    mode: 'production',
     publicDir: PUBLIC,
     logLevel: 'warn',
     plugins: [vue()],

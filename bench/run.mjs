@@ -129,6 +129,10 @@ async function main() {
     if (path) PLAN.tuningPath = path
     await part('tuner', TUNER_FIGURES.keys, figures, () => runTuner(figures, log), 120_000)
 
+    // The core's module loader above is a development server, which sets NODE_ENV for the
+    // whole process; a build that inherited it (the app's or the bench pages') would ship Vue's
+    // development code.
+    process.env.NODE_ENV = 'production'
     const chrome = findChromium()
     let ready = chrome ? undefined : 'no Chromium: install it or set CHROME_PATH'
     // Parts that run in Node alone need no build, no server and no browser.
@@ -137,7 +141,7 @@ async function main() {
     if (!ready && !args.includes('--no-build')) {
       log('building the app…')
       try {
-        await build({ root: ROOT, logLevel: 'warn' })
+        await build({ root: ROOT, mode: 'production', logLevel: 'warn' })
       } catch (error) {
         ready = `the build failed: ${reasonOf(error)}`
       }

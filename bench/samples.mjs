@@ -1,14 +1,15 @@
 // The guitar sample file and the player's view of it: the file's size, the silence before each
 // sample's attack as the player keeps it, the decoded memory and a strum's loudest peak.
 import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import ts from 'typescript'
+import { build } from 'vite'
 import { openPhone } from './browser.mjs'
 import { SOUND } from './screens.mjs'
 import { section } from './figures.mjs'
 
 export const SAMPLE_FILE = '/assets/soundfont/acoustic_guitar_nylon-mp3.js'
-const INSTRUMENT_SOURCE = new URL('../src/sound/instrument.ts', import.meta.url)
+const INSTRUMENT_SOURCE = fileURLToPath(new URL('../src/sound/instrument.ts', import.meta.url))
 
 export const SAMPLE_FIGURES = section(SOUND, [
   ['sound.fileRaw', 'sample file, raw', 'KB'],
@@ -70,14 +71,28 @@ function analyse({ address, code }) {
   })()
 }
 
+/** The player's module with what it imports, as one ES module the page can import from a blob. */
+async function playerModule() {
+  const [result] = [].concat(
+    await build({
+      configFile: false,
+      logLevel: 'silent',
+      build: {
+        write: false,
+        minify: false,
+        lib: { entry: INSTRUMENT_SOURCE, formats: ['es'], fileName: 'player' },
+      },
+    }),
+  )
+  return result.output[0].code
+}
+
 export async function runSamples({ browser, app, dist, figures, log }) {
   try {
     const file = readFileSync(dist + SAMPLE_FILE)
     figures.put('sound.fileRaw', file.length / 1024)
     figures.put('sound.fileGzip', gzipSync(file, { level: 9 }).length / 1024)
-    const code = ts.transpileModule(readFileSync(INSTRUMENT_SOURCE, 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-    }).outputText
+    const code = await playerModule()
     const { context, page } = await openPhone(browser)
     try {
       // A plain file of the app's origin: the page runs none of the app beside the analysis.
