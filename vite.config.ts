@@ -1,4 +1,5 @@
-import { defineConfig } from 'vite'
+import { readFileSync } from 'node:fs'
+import { defineConfig, type Plugin, type Rollup } from 'vite'
 import vue, { type Options as VueOptions } from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 
@@ -15,9 +16,77 @@ export const vueOptions: VueOptions = {
     },
   },
 }
+/** The page component that each kind of address opens, as src/shell/shell-route.js names them. */
+const SHELL_PAGES = {
+  home: 'SelectionPage.vue',
+  list: 'ListPage.vue',
+  tuning: 'FretboardPage.vue',
+  about: 'AboutPage.vue',
+}
+const SHELL_ROUTE = new URL('./src/shell/shell-route.js', import.meta.url)
+const PAGE_FILES_MARK = '{} /* page files */'
+
+/**
+ * Serves shell-route.js, the first script of index.html, with the files each page needs beyond
+ * the entry (its chunks, the chunks they import, their stylesheets) written in from the build's
+ * chunk graph, so that the page an address opens is fetched beside the entry.
+ */
+function shellRoute(): Plugin {
+  const template = () => {
+    const text = readFileSync(SHELL_ROUTE, 'utf8')
+    if (!text.includes(PAGE_FILES_MARK)) throw new Error(`shell-route.js lacks ${PAGE_FILES_MARK}`)
+    return text
+  }
+  return {
+    name: 'marrowick:shell-route',
+    configureServer(server) {
+      // While developing, every page loads as it comes: the table stays empty.
+      server.middlewares.use('/shell-route.js', (_request, response) => {
+        response.setHeader('Content-Type', 'text/javascript')
+        response.end(template())
+      })
+    },
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, Rollup.OutputChunk>()
+      for (const file of Object.values(bundle))
+        if (file.type === 'chunk') chunks.set(file.fileName, file)
+      const withImports = (chunk: Rollup.OutputChunk, into = new Set<string>()) => {
+        if (into.has(chunk.fileName)) return into
+        into.add(chunk.fileName)
+        for (const name of chunk.imports) {
+          const imported = chunks.get(name)
+          if (imported) withImports(imported, into)
+        }
+        return into
+      }
+      const entry = [...chunks.values()].find((chunk) => chunk.isEntry)
+      if (!entry) this.error('the build has no entry chunk')
+      const loaded = withImports(entry)
+      const files: Record<string, string[]> = {}
+      for (const [page, component] of Object.entries(SHELL_PAGES)) {
+        const chunk = [...chunks.values()].find((c) =>
+          c.facadeModuleId?.endsWith(`/src/pages/${component}`),
+        )
+        if (!chunk) this.error(`no chunk for ${component}`)
+        const scripts = [...withImports(chunk)].filter((name) => !loaded.has(name))
+        const styles = scripts.flatMap((name) => [
+          ...(chunks.get(name)?.viteMetadata?.importedCss ?? []),
+        ])
+        files[page] = [...scripts, ...styles].map((name) => '/' + name)
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: 'shell-route.js',
+        source: template().replace(PAGE_FILES_MARK, JSON.stringify(files)),
+      })
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(vueOptions),
+    shellRoute(),
     VitePWA({
       // A new version waits until the user asks for it (src/platform/updates.ts), so a running
       // page never loses the files it still loads; the app registers the worker itself.

@@ -115,6 +115,28 @@ describe('view records', () => {
     expect(new Set(redrawn.map(texts1))).toEqual(new Set(['F', 'C', 'Bb']))
   })
 
+  it('keep one place per position of the sounding strings, hidden where no note shows', () => {
+    const f = board({ withDetuneStrings: true, openTuning6: 'D A D F# A x' })
+    f.displayChordScale = { note12: 2, name: 'major ', type: 'scale' }
+    const keys = f.view.places.map((p) => p.key)
+    // Five sounding strings of 15 places; the string left out has none.
+    expect(keys).toHaveLength(75)
+    expect(keys.some((key) => key.startsWith('5-'))).toBe(false)
+    expect(f.view.places.filter((p) => !p.hidden)).toEqual(f.view.cells)
+    const hidden = f.view.places.filter((p) => p.hidden)
+    expect(hidden.every((p) => p.classes === '' && p.label === '' && p.names.length === 0)).toBe(
+      true,
+    )
+    f.displayChordScale = { note12: 2, name: 'minor (natural)', type: 'scale' }
+    // The same places in the same order: a switch only shows, hides and renames them.
+    expect(f.view.places.map((p) => p.key)).toEqual(keys)
+    // A place hidden in both keeps its record, so the view skips it.
+    const hiddenKeys = new Set(hidden.map((p) => p.key))
+    const both = f.view.places.filter((p) => p.hidden && hiddenKeys.has(p.key))
+    expect(both.length).toBeGreaterThan(0)
+    expect(both.every((p) => hidden.includes(p))).toBe(true)
+  })
+
   it('follow the tuners and say each offset in its colour', () => {
     const f = board({ withTuners: true, openTuning6: 'E A D G B E' })
     f.changeDetune(0, 1)

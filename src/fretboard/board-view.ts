@@ -19,6 +19,8 @@ export interface CellView {
   readonly shown: string
   /** The interval label shown in place of names, or "". */
   readonly interval: string
+  /** A place on the neck that shows no note now: drawn hidden, so showing it again is a patch. */
+  readonly hidden: boolean
 }
 
 export interface OffsetView {
@@ -49,6 +51,12 @@ export interface BoardView {
   readonly sharpNameStyle: string
   readonly flatNameStyle: string
   readonly cells: readonly CellView[]
+  /**
+   * Every place of the sounding strings in drawing order: the drawn cells, and a hidden record
+   * where no note shows. The view draws these, so a change of chord or scale shows, hides and
+   * renames elements that stay, as a hand-written board would, and creates none.
+   */
+  readonly places: readonly CellView[]
   /** The drawn cells by position (string × frets + fret), to find a cell's earlier record. */
   readonly slots: readonly (CellView | undefined)[]
   /** Present only while the tuners are drawn; `resetStyle` places "Reset" under the lowest. */
@@ -67,6 +75,7 @@ export const EMPTY_VIEW: BoardView = Object.freeze({
   sharpNameStyle: '',
   flatNameStyle: '',
   cells: [],
+  places: [],
   slots: [],
   tuners: [],
   resetStyle: '',
@@ -121,6 +130,30 @@ function keysOf(nbStrings: number, frets: number): string[][] {
   return table
 }
 
+/** By key, the one record of a place that shows nothing: equal places are the same record. */
+const hiddenPlaces = new Map<string, CellView>()
+
+function hiddenPlace(key: string, k: number, f: number): CellView {
+  let place = hiddenPlaces.get(key)
+  if (!place) {
+    place = Object.freeze({
+      key,
+      note: -1,
+      string: k,
+      fret: f,
+      names: [],
+      label: '',
+      classes: '',
+      style: '',
+      shown: '',
+      interval: '',
+      hidden: true,
+    })
+    hiddenPlaces.set(key, place)
+  }
+  return place
+}
+
 /**
  * The records of a board, from its model and layout. A cell equal to its record in `previous`
  * keeps that record, so a view that compares records by identity redraws only what changed.
@@ -130,6 +163,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
   const before = previous.slots
   const slots: (CellView | undefined)[] = new Array(m.frets.length * frets)
   const cells: CellView[] = []
+  const places: CellView[] = []
   const cellKeys = keysOf(m._nbStrings, frets)
   const intervals = m.display === 'intervals'
   const lit = m.sounding.size > 0
@@ -138,7 +172,11 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
     const row = m.frets[k]
     for (let f = 0; f < row.length; f++) {
       const cell = row[f]
-      if (!m.note12Display[cell.note12]) continue
+      const key = cellKeys[k]?.[f] ?? `${k}-${f}`
+      if (!m.note12Display[cell.note12]) {
+        places.push(hiddenPlace(key, k, f))
+        continue
+      }
       const names = m.cellNames(cell)
       const interval = intervals ? m.intervalsDisplay[cell.note12] : ''
       const labelNames = interval || !names[0] ? nameList(interval || cell.display) : names
@@ -164,7 +202,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
       if (!same || !kept) {
         const label = cellLabel(labelNames, k, m._nbStrings, f)
         kept = {
-          key: cellKeys[k]?.[f] ?? `${k}-${f}`,
+          key,
           note: cell.note,
           string: k,
           fret: f,
@@ -174,10 +212,12 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
           style,
           shown,
           interval,
+          hidden: false,
         }
       }
       slots[slot] = kept
       cells.push(kept)
+      places.push(kept)
     }
   }
   const strings = m.detuneStrings.slice(0, m._nbStrings)
@@ -190,6 +230,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
     sharpNameStyle: styleText(layout.sharpNameCss),
     flatNameStyle: styleText(layout.flatNameCss),
     cells,
+    places,
     slots,
     tuners: m._withTuners
       ? strings.map((d, k) => ({
