@@ -5,10 +5,9 @@ import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
+// Of Ionic's optional utility classes, only the padding and text alignment ones are in use.
 import '@ionic/vue/css/padding.css'
 import '@ionic/vue/css/text-alignment.css'
-import '@ionic/vue/css/flex-utils.css'
-import '@ionic/vue/css/display.css'
 // The app follows the phone's light or dark setting.
 import '@ionic/vue/css/palettes/dark.system.css'
 import './theme.css'

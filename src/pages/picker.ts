@@ -108,13 +108,14 @@ export function melakartaNumber(structure: Structure): number | undefined {
   return half * 36 + chakra * 6 + place + 1
 }
 
+/** `titleWords` is the heading's `fromEachWord`, made once for all the rows under it. */
 function row(
   id: string,
   name: string,
   type: PickerRow['type'],
   degrees: string[],
   structure: Structure,
-  title: string,
+  titleWords: string,
   tag = '',
   aliases: readonly string[] = [],
 ): PickerRow {
@@ -128,12 +129,15 @@ function row(
     tag,
     pitchClasses: pitchClassesOf(structure),
     searchName: fold(label),
-    searchWords: [title, ...aliases].flatMap(fromEachWord).join(''),
+    searchWords: titleWords + aliases.flatMap(fromEachWord).join(''),
   }
 }
 
+const wordsOf = (title: string) => fromEachWord(title).join('')
+
 /** The whole library as the picker lists it: the chords first, then each scale family in order. */
 export function pickerGroups(chords: ChordsService, scales: ScalesService): PickerGroup[] {
+  const chordWords = wordsOf(CHORDS_TITLE)
   const chordRows = chords
     .getNames()
     .map((name, k) =>
@@ -143,18 +147,19 @@ export function pickerGroups(chords: ChordsService, scales: ScalesService): Pick
         'chord',
         chords.getIntervals(name),
         chords.getStructure(name) ?? [],
-        CHORDS_TITLE,
+        chordWords,
       ),
     )
   const groups: PickerGroup[] = [{ key: 'chords', title: CHORDS_TITLE, rows: chordRows }]
   for (const [key, family] of scales.byFamily) {
     const title = familyTitle(key)
+    const titleWords = wordsOf(title)
     const rows = [...family].map(([name, structure], k) => {
       const degrees = structure.map((offset, i) => scales.getIntervalDisplay(i, offset))
       const mela = key === 'indianmela' ? melakartaNumber(structure) : undefined
       const tag = mela === undefined ? '' : String(mela)
       const aliases = tag ? [`melakarta ${tag}`, `mela ${tag}`] : []
-      return row(`${key}:${k}`, name, 'scale', degrees, structure, title, tag, aliases)
+      return row(`${key}:${k}`, name, 'scale', degrees, structure, titleWords, tag, aliases)
     })
     groups.push({ key, title, rows })
   }
