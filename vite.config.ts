@@ -16,20 +16,15 @@ export const vueOptions: VueOptions = {
     },
   },
 }
-/** The page component that each kind of address opens, as src/shell/shell-route.js names them. */
-const SHELL_PAGES = {
-  home: 'SelectionPage.vue',
-  list: 'ListPage.vue',
-  tuning: 'FretboardPage.vue',
-  about: 'AboutPage.vue',
-}
+/** The page whose files shell-route.js asks for beside the entry: the tuning page. */
+const SHELL_PAGE = 'FretboardPage.vue'
 const SHELL_ROUTE = new URL('./src/shell/shell-route.js', import.meta.url)
-const PAGE_FILES_MARK = '{} /* page files */'
+const PAGE_FILES_MARK = '[] /* page files */'
 
 /**
- * Serves shell-route.js, the first script of index.html, with the files each page needs beyond
- * the entry (its chunks, the chunks they import, their stylesheets) written in from the build's
- * chunk graph, so that the page an address opens is fetched beside the entry.
+ * Serves shell-route.js, the first script of index.html, with the files the tuning page needs
+ * beyond the entry (its chunk, the chunks it imports, their stylesheets) written in from the
+ * build's chunk graph, so that a tuning address fetches its page beside the entry.
  */
 function shellRoute(): Plugin {
   const template = () => {
@@ -40,7 +35,7 @@ function shellRoute(): Plugin {
   return {
     name: 'marrowick:shell-route',
     configureServer(server) {
-      // While developing, every page loads as it comes: the table stays empty.
+      // While developing, every page loads as it comes: the list stays empty.
       server.middlewares.use('/shell-route.js', (_request, response) => {
         response.setHeader('Content-Type', 'text/javascript')
         response.end(template())
@@ -62,18 +57,15 @@ function shellRoute(): Plugin {
       const entry = [...chunks.values()].find((chunk) => chunk.isEntry)
       if (!entry) this.error('the build has no entry chunk')
       const loaded = withImports(entry)
-      const files: Record<string, string[]> = {}
-      for (const [page, component] of Object.entries(SHELL_PAGES)) {
-        const chunk = [...chunks.values()].find((c) =>
-          c.facadeModuleId?.endsWith(`/src/pages/${component}`),
-        )
-        if (!chunk) this.error(`no chunk for ${component}`)
-        const scripts = [...withImports(chunk)].filter((name) => !loaded.has(name))
-        const styles = scripts.flatMap((name) => [
-          ...(chunks.get(name)?.viteMetadata?.importedCss ?? []),
-        ])
-        files[page] = [...scripts, ...styles].map((name) => '/' + name)
-      }
+      const chunk = [...chunks.values()].find((c) =>
+        c.facadeModuleId?.endsWith(`/src/pages/${SHELL_PAGE}`),
+      )
+      if (!chunk) this.error(`no chunk for ${SHELL_PAGE}`)
+      const scripts = [...withImports(chunk)].filter((name) => !loaded.has(name))
+      const styles = scripts.flatMap((name) => [
+        ...(chunks.get(name)?.viteMetadata?.importedCss ?? []),
+      ])
+      const files = [...scripts, ...styles].map((name) => '/' + name)
       this.emitFile({
         type: 'asset',
         fileName: 'shell-route.js',

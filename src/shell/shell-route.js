@@ -6,21 +6,13 @@
   // The first screen that index.html draws is the home page's, so it is shown only there.
   if (home) document.documentElement.classList.add('shell-home')
 
-  // The files of the page that the address opens, beyond the app's entry, are asked for now and
-  // beside it (after it: they are of no use before it runs), not once the entry has run and
-  // found its route. The build writes the table, by page, from its own chunk graph; the page of
-  // each address follows the app's routes.
-  const PAGE_FILES = {} /* page files */
-  const page = home
-    ? 'home'
-    : path.startsWith('/list')
-      ? 'list'
-      : path.startsWith('/fretboard/')
-        ? 'tuning'
-        : path === '/about'
-          ? 'about'
-          : undefined
-  for (const file of PAGE_FILES[page] ?? []) {
+  // A tuning page's files beyond the app's entry are asked for now and beside it, not once the
+  // entry has run and found its route: the neck is what the address is opened for. (Other
+  // pages load as they come: their first paint gained less than the extra early work cost.)
+  // The build writes the list from its own chunk graph.
+  const PAGE_FILES = [] /* page files */
+  if (!path.startsWith('/fretboard/')) return
+  for (const file of PAGE_FILES) {
     const link = document.createElement('link')
     if (file.endsWith('.css')) {
       link.rel = 'preload'

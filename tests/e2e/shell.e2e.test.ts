@@ -56,25 +56,23 @@ describe('app shell', () => {
   )
 
   it.each([
-    ['/', 'SelectionPage'],
-    ['/list/all', 'ListPage'],
-    ['/fretboard/4%200', 'FretboardPage'],
-    ['/about', 'AboutPage'],
-  ])(
-    'asks for the code of the page at %s beside the entry, and for no other',
-    async (path, page) => {
-      const { page: tab, context } = await withoutApp(path)
-      const asked = await tab.evaluate(() =>
-        [
-          ...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload], link[as=style]'),
-        ].map((link) => new URL(link.href).pathname),
-      )
-      const pages = asked.filter((file) => /Page-[\w-]+\.js$/.test(file))
-      expect(pages).toEqual([expect.stringMatching(new RegExp(`^/assets/${page}-`))])
-      expect(asked.some((file) => file.endsWith('.css'))).toBe(true)
-      await context.close()
-    },
-  )
+    ['/fretboard/4%200', ['FretboardPage']],
+    ['/fretboard/customize', ['FretboardPage']],
+    ['/', []],
+    ['/list/all', []],
+    ['/about', []],
+  ])('asks for the code of the page at %s beside the entry: %j', async (path, pages) => {
+    const { page, context } = await withoutApp(path)
+    const asked = await page.evaluate(() =>
+      [
+        ...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload], link[as=style]'),
+      ].map((link) => new URL(link.href).pathname),
+    )
+    const named = asked.flatMap((file) => /^\/assets\/(\w+Page)-[\w-]+\.js$/.exec(file)?.[1] ?? [])
+    expect(named).toEqual(pages)
+    expect(asked.some((file) => file.endsWith('.css'))).toBe(pages.length > 0)
+    await context.close()
+  })
 
   it('hands over to the app: its home page replaces the drawn one', async () => {
     const { page, context } = await openPage(browser(), '/')
