@@ -3,6 +3,8 @@
 //
 // Options: --no-build serves the dist/ already there; --only=core,tuner,screens,sound,peer,memory,
 // lighthouse runs some parts alone.
+// First, before any module that loads Vue's compiler: see production.mjs.
+import './production.mjs'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { cpus, totalmem } from 'node:os'
 import { performance } from 'node:perf_hooks'
@@ -129,10 +131,6 @@ async function main() {
     if (path) PLAN.tuningPath = path
     await part('tuner', TUNER_FIGURES.keys, figures, () => runTuner(figures, log), 120_000)
 
-    // The core's module loader above is a development server, which sets NODE_ENV for the
-    // whole process; a build that inherited it (the app's or the bench pages') would ship Vue's
-    // development code.
-    process.env.NODE_ENV = 'production'
     const chrome = findChromium()
     let ready = chrome ? undefined : 'no Chromium: install it or set CHROME_PATH'
     // Parts that run in Node alone need no build, no server and no browser.
