@@ -116,42 +116,44 @@ const LIT: Readonly<Record<string, string>> = Object.fromEntries(
 
 const stringName = (m: BoardViewSource, k: number) => `string ${m._nbStrings - k}`
 
-/** By number of strings, by string and fret: each cell's key, made once. */
-const keys = new Map<number, string[][]>()
-
-function keysOf(nbStrings: number, frets: number): string[][] {
-  let table = keys.get(nbStrings)
-  if (!table || (table[0]?.length ?? 0) < frets) {
-    table = Array.from({ length: nbStrings }, (_, k) =>
-      Array.from({ length: frets }, (_, f) => `${k}-${f}`),
-    )
-    keys.set(nbStrings, table)
-  }
-  return table
+/** The record of a place that shows nothing: one per place, so the view skips it while hidden. */
+function hiddenPlace(key: string, k: number, f: number): CellView {
+  return Object.freeze({
+    key,
+    note: -1,
+    string: k,
+    fret: f,
+    names: [],
+    label: '',
+    classes: '',
+    style: '',
+    shown: '',
+    interval: '',
+    hidden: true,
+  })
 }
 
-/** By key, the one record of a place that shows nothing: equal places are the same record. */
-const hiddenPlaces = new Map<string, CellView>()
+/** A place on the neck: its key, and its record while it shows nothing. */
+interface Place {
+  readonly key: string
+  readonly hidden: CellView
+}
 
-function hiddenPlace(key: string, k: number, f: number): CellView {
-  let place = hiddenPlaces.get(key)
-  if (!place) {
-    place = Object.freeze({
-      key,
-      note: -1,
-      string: k,
-      fret: f,
-      names: [],
-      label: '',
-      classes: '',
-      style: '',
-      shown: '',
-      interval: '',
-      hidden: true,
-    })
-    hiddenPlaces.set(key, place)
+/** By number of strings, by string and fret: each place, made once. */
+const places = new Map<number, Place[][]>()
+
+function placesOf(nbStrings: number, frets: number): Place[][] {
+  let table = places.get(nbStrings)
+  if (!table || (table[0]?.length ?? 0) < frets) {
+    table = Array.from({ length: nbStrings }, (_, k) =>
+      Array.from({ length: frets }, (_, f) => {
+        const key = `${k}-${f}`
+        return { key, hidden: hiddenPlace(key, k, f) }
+      }),
+    )
+    places.set(nbStrings, table)
   }
-  return place
+  return table
 }
 
 /**
@@ -163,8 +165,8 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
   const before = previous.slots
   const slots: (CellView | undefined)[] = new Array(m.frets.length * frets)
   const cells: CellView[] = []
-  const places: CellView[] = []
-  const cellKeys = keysOf(m._nbStrings, frets)
+  const drawn: CellView[] = []
+  const placeTable = placesOf(m._nbStrings, frets)
   const intervals = m.display === 'intervals'
   const lit = m.sounding.size > 0
   for (let k = 0; k < m.frets.length; k++) {
@@ -172,9 +174,9 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
     const row = m.frets[k]
     for (let f = 0; f < row.length; f++) {
       const cell = row[f]
-      const key = cellKeys[k]?.[f] ?? `${k}-${f}`
+      const place = placeTable[k][f]
       if (!m.note12Display[cell.note12]) {
-        places.push(hiddenPlace(key, k, f))
+        drawn.push(place.hidden)
         continue
       }
       const names = m.cellNames(cell)
@@ -202,7 +204,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
       if (!same || !kept) {
         const label = cellLabel(labelNames, k, m._nbStrings, f)
         kept = {
-          key,
+          key: place.key,
           note: cell.note,
           string: k,
           fret: f,
@@ -217,7 +219,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
       }
       slots[slot] = kept
       cells.push(kept)
-      places.push(kept)
+      drawn.push(kept)
     }
   }
   const strings = m.detuneStrings.slice(0, m._nbStrings)
@@ -230,7 +232,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
     sharpNameStyle: styleText(layout.sharpNameCss),
     flatNameStyle: styleText(layout.flatNameCss),
     cells,
-    places,
+    places: drawn,
     slots,
     tuners: m._withTuners
       ? strings.map((d, k) => ({

@@ -62,6 +62,13 @@ describe('the neck on a phone held upright', () => {
       ),
     )
     expect([...tops].sort((a, b) => a - b)).toEqual(tops)
+    // The six tuners stand in one row above the nut, each over its own string.
+    const boxes = await view
+      .locator('.string-tuning')
+      .evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON() as DOMRect))
+    expect(boxes).toHaveLength(6)
+    expect(new Set(boxes.map((b) => Math.round(b.top))).size).toBe(1)
+    for (let k = 1; k < boxes.length; k++) expect(boxes[k].left).toBeGreaterThan(boxes[k - 1].right)
     const names = new Set(await view.locator('.fretboardnote').allTextContents())
     expect(names).toEqual(new Set(['D', 'E', 'F', 'G', 'A', 'Bb', 'C']))
     // Turned on its side, the neck lies across the screen with the same choice.
