@@ -116,27 +116,34 @@ const LIT: Readonly<Record<string, string>> = Object.fromEntries(
 
 const stringName = (m: BoardViewSource, k: number) => `string ${m._nbStrings - k}`
 
-/** The record of a place that shows nothing: one per place, so the view skips it while hidden. */
-function hiddenPlace(key: string, k: number, f: number): CellView {
-  return Object.freeze({
-    key,
-    note: -1,
-    string: k,
-    fret: f,
-    names: [],
-    label: '',
-    classes: '',
-    style: '',
-    shown: '',
-    interval: '',
-    hidden: true,
-  })
-}
-
-/** A place on the neck: its key, and its record while it shows nothing. */
+/**
+ * A place on the neck: its key, and its record while it shows nothing. That record keeps the
+ * place's style, so that showing or hiding the place leaves its style alone.
+ */
 interface Place {
   readonly key: string
-  readonly hidden: CellView
+  readonly string: number
+  readonly fret: number
+  hidden?: CellView
+}
+
+function hiddenAt(place: Place, style: string): CellView {
+  if (place.hidden?.style !== style) {
+    place.hidden = Object.freeze({
+      key: place.key,
+      note: -1,
+      string: place.string,
+      fret: place.fret,
+      names: [],
+      label: '',
+      classes: '',
+      style,
+      shown: '',
+      interval: '',
+      hidden: true,
+    })
+  }
+  return place.hidden
 }
 
 /** By number of strings, by string and fret: each place, made once. */
@@ -146,10 +153,7 @@ function placesOf(nbStrings: number, frets: number): Place[][] {
   let table = places.get(nbStrings)
   if (!table || (table[0]?.length ?? 0) < frets) {
     table = Array.from({ length: nbStrings }, (_, k) =>
-      Array.from({ length: frets }, (_, f) => {
-        const key = `${k}-${f}`
-        return { key, hidden: hiddenPlace(key, k, f) }
-      }),
+      Array.from({ length: frets }, (_, f) => ({ key: `${k}-${f}`, string: k, fret: f })),
     )
     places.set(nbStrings, table)
   }
@@ -176,7 +180,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
       const cell = row[f]
       const place = placeTable[k][f]
       if (!m.note12Display[cell.note12]) {
-        drawn.push(place.hidden)
+        drawn.push(hiddenAt(place, styleText(cell.css)))
         continue
       }
       const names = m.cellNames(cell)
