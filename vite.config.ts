@@ -16,6 +16,7 @@ export const vueOptions: VueOptions = {
     },
   },
 }
+
 /** The page whose files shell-route.js asks for beside the entry: the tuning page. */
 const SHELL_PAGE = 'FretboardPage.vue'
 const SHELL_ROUTE = new URL('./src/shell/shell-route.js', import.meta.url)
