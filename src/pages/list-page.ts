@@ -1,24 +1,23 @@
 import type { NotesService } from '../theory/notes'
 import type { Chapter, Tuning, TuningsService } from '../tunings/tunings'
 import { favouriteTunings } from '../app/favourites'
-import { fold } from './picker'
+import { fold, foldKept } from './fold'
 import { shownToken } from './note-tokens'
 
 /** Room the note cells and the row's padding take beside a tuning's name. */
 const CELLS_WIDTH = 212
 
 /**
- * Whether a tuning's name or notes hold the search text; an empty search holds everywhere. Case,
- * blanks and accents do not count: "open g", "DADGAD" and "D A D" all find rows, and so does
- * "ré la ré" when the notes are also given in fixed-do.
+ * Whether a tuning's name or notes hold the search text, given folded; an empty search holds
+ * everywhere. Case, blanks and accents do not count: "open g", "DADGAD" and "D A D" all find
+ * rows, and so does "ré la ré" when the notes are also given in fixed-do.
  */
-export function matches(tuning: Tuning, query: string, syllables = ''): boolean {
-  const q = fold(query)
+function matches(tuning: Tuning, q: string, syllables: string): boolean {
   return (
     q === '' ||
-    fold(tuning.name).includes(q) ||
-    fold(tuning.notes).includes(q) ||
-    (syllables !== '' && fold(syllables).includes(q))
+    foldKept(tuning.name).includes(q) ||
+    foldKept(tuning.notes).includes(q) ||
+    (syllables !== '' && foldKept(syllables).includes(q))
   )
 }
 
@@ -85,9 +84,10 @@ export class ListPageState {
 
   /** The chapters to show, with the rows each shows; a search drops chapters left empty. */
   shown(): ListChapter[] {
+    const q = fold(this.query)
     if (this.favouritesOnly) {
       const rows = favouriteTunings(this.favourites, this.tuningsService).flatMap((f) =>
-        this.row(f.tuning, f.chapter, f.index),
+        this.row(f.tuning, f.chapter, f.index, q),
       )
       return rows.length ? [{ chapter: FAVOURITES_CHAPTER, rows }] : []
     }
@@ -95,7 +95,7 @@ export class ListPageState {
     return this.getChapters().flatMap((chapter, c) => {
       if (this.commons && !this.chapterExistForCommons[c]) return []
       const rows = this.getTunings(c).flatMap((tuning, index) =>
-        !this.commons || isCommon(tuning) ? this.row(tuning, c, index) : [],
+        !this.commons || isCommon(tuning) ? this.row(tuning, c, index, q) : [],
       )
       return searching && rows.length === 0 ? [] : [{ chapter, rows }]
     })
@@ -106,13 +106,13 @@ export class ListPageState {
     return this.query.trim() !== '' && shown.every((c) => c.rows.length === 0)
   }
 
-  /** The row of tuning `index` of chapter `c`, or none when the search passes it by. */
-  private row(tuning: Tuning, c: number, index: number): ListRow[] {
+  /** The row of tuning `index` of chapter `c`, or none when the search (folded) passes it by. */
+  private row(tuning: Tuning, c: number, index: number, q: string): ListRow[] {
     const notes = this.notesService
     const tokens = tuning.notes.split(' ')
     const cells = notes ? tokens.map((t) => shownToken(t, this.doremi, notes)) : tokens
     const syllables = this.doremi ? cells.join(' ') : ''
-    if (!matches(tuning, this.query, syllables)) return []
+    if (!matches(tuning, q, syllables)) return []
     return [{ tuning, index, path: `/fretboard/${c} ${index}`, cells }]
   }
 

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { ChordsService } from '../theory/chords'
 import { NotesService } from '../theory/notes'
 import { ScalesService } from '../theory/scales'
+import { fold } from './fold'
 import {
   FAMILY_TITLES,
   familyTitle,
-  fold,
   melakartaNumber,
   parseFormula,
   PickerState,

@@ -1,4 +1,5 @@
 import { pitchClass } from '../theory/notes'
+import { fold } from './fold'
 import type { ChordsService } from '../theory/chords'
 import type { ScalesService } from '../theory/scales'
 import type { Structure } from '../theory/structure'
@@ -67,18 +68,6 @@ export interface PickerGroup {
   key: string
   title: string
   rows: PickerRow[]
-}
-
-/**
- * Folds text for a search: case, accents, blanks and the punctuation of names do not count, so
- * "Baião", "baiao" and "m(maj7)" / "mmaj7" meet.
- */
-export function fold(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase()
-    .replace(/[\s()[\].,'’\-/*]+/g, '')
 }
 
 /** "Greek modes" gives "|greekmodes|modes": each tail of the text that starts a word. */
