@@ -37,7 +37,10 @@ describe('a tap on a note', () => {
       // The output may still be waking when the note is handed over; the tap wakes it.
       await expect.poll(() => outputState(page)).toBe('running')
       expect(note.gain).toBe(1)
-      expect(Math.abs(note.when - note.now)).toBeLessThan(0.02)
+      // Scheduled at the clock the player read, not ahead of it. The clock may have moved on
+      // by a few render quanta when the source starts (a waking output jumps it); a start time
+      // already past plays at once.
+      expect(note.when - note.now).toBeLessThan(0.02)
       expect(note.seconds).toBeGreaterThan(1)
       // The sample file holds one channel.
       expect(note.channels).toBe(1)
