@@ -19,8 +19,9 @@ export default tseslint.config(
     rules: {
       // Page and view files are named after their routes and components (Fretboard.vue).
       'vue/multi-word-component-names': 'off',
-      // Ionic's controls are web components: their slot attribute is the platform's, not Vue's.
-      'vue/no-deprecated-slot-attribute': ['error', { ignore: ['/^ion-/'] }],
+      // Ionic's controls are web components: their slot attribute is the platform's, not Vue's,
+      // and so is that of an icon placed in one of their slots.
+      'vue/no-deprecated-slot-attribute': ['error', { ignore: ['/^ion-/', 'svg'] }],
     },
   },
 )

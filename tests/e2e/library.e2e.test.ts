@@ -111,8 +111,13 @@ describe('favourite tunings', () => {
     // The button hands its aria attributes to the native button inside it.
     const star = current(page).locator('ion-button.favourite-star button')
     expect(await star.getAttribute('aria-pressed')).toBe('false')
+    // The star is drawn in outline, then filled, at the button's icon size.
+    const icon = current(page).locator('ion-button.favourite-star svg')
+    expect(await icon.locator('path').getAttribute('class')).toContain('ionicon-fill-none')
+    expect((await icon.boundingBox())?.width).toBeGreaterThanOrEqual(24)
     await star.click()
     expect(await star.getAttribute('aria-pressed')).toBe('true')
+    expect(await icon.locator('path').getAttribute('class')).toBeNull()
     await page.goto(appURL('/fretboard/0%205'))
     await current(page).locator('ion-button.favourite-star').click()
     await expect
