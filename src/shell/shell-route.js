@@ -12,6 +12,25 @@
   // The build writes the list from its own chunk graph.
   const PAGE_FILES = [] /* page files */
   if (!path.startsWith('/fretboard/')) return
+  // So is the neck's picture, the largest thing the page draws, rather than once the app has
+  // read its options: the one for the hand and neck the options stored in this browser ask for
+  // (the app's storage on a phone is not readable from here: its defaults then), as
+  // picturePath() names it. Should the guess be wrong, the app asks for the right one.
+  const stored = (key, initial) => {
+    try {
+      const record = JSON.parse(localStorage.getItem('CapacitorStorage.' + key) ?? 'null')
+      return typeof record?.[key] === 'boolean' ? record[key] : initial
+    } catch {
+      return initial
+    }
+  }
+  const upright = matchMedia('(orientation: portrait)').matches && stored('portraitNeck', true)
+  const lefty = stored('lefty', false)
+  const picture = document.createElement('link')
+  picture.rel = 'preload'
+  picture.as = 'image'
+  picture.href = `/assets/fretboard-imgs/${upright ? 'rose_vertical' : 'rose'}${lefty ? '_lefty' : ''}.png`
+  document.head.append(picture)
   for (const file of PAGE_FILES) {
     const link = document.createElement('link')
     if (file.endsWith('.css')) {

@@ -74,6 +74,47 @@ describe('app shell', () => {
     await context.close()
   })
 
+  const UPRIGHT = { width: 412, height: 915 }
+  const ACROSS = { width: 915, height: 412 }
+  it.each([
+    ['upright, by default', UPRIGHT, {}, 'rose_vertical.png'],
+    ['lying, by default', ACROSS, {}, 'rose.png'],
+    ['upright, left-handed', UPRIGHT, { lefty: true }, 'rose_vertical_lefty.png'],
+    ['lying, left-handed', ACROSS, { lefty: true }, 'rose_lefty.png'],
+    ['upright with the neck across', UPRIGHT, { portraitNeck: false }, 'rose.png'],
+    // The app reports these on the console and keeps its defaults; so does the HTML.
+    ['with stored options that are not records', UPRIGHT, { lefty: 'yes' }, 'rose_vertical.png'],
+  ])(
+    "asks for a tuning page's neck picture from the HTML, the one its board shows: %s",
+    async (name, viewport, options, picture) => {
+      const { page, context, errors } = await openPage(browser(), '/fretboard/4%200', {
+        viewport,
+        prepare: async (context) => {
+          await context.addInitScript((options: Record<string, unknown>) => {
+            for (const [key, value] of Object.entries(options))
+              localStorage.setItem(
+                'CapacitorStorage.' + key,
+                typeof value === 'boolean' ? JSON.stringify({ [key]: value }) : String(value),
+              )
+          }, options)
+        },
+      })
+      const board = current(page).locator('.afretboard')
+      const shown = () =>
+        board.evaluate((el) => /\/(rose\w*\.png)/.exec(getComputedStyle(el).backgroundImage)?.[1])
+      await expect.poll(shown).toBe(picture)
+      // Asked for once: by the HTML, and not again once the app has read the options.
+      const asked = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map(
+          (link) => new URL(link.href).pathname,
+        ),
+      )
+      expect(asked).toEqual(['/assets/fretboard-imgs/' + picture])
+      if (!name.includes('not records')) expect(errors).toEqual([])
+      await context.close()
+    },
+  )
+
   it('hands over to the app: its home page replaces the drawn one', async () => {
     const { page, context } = await openPage(browser(), '/')
     await current(page).locator('ion-button.hydrated').nth(3).waitFor()
