@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { TuningsService } from '../tunings/tunings'
 import { NotesService } from '../theory/notes'
-import { ListPageState } from './list-page'
+import { ListPageState, firstListRows, listRowCount } from './list-page'
 
 const tunings = new TuningsService()
 
@@ -165,5 +165,35 @@ describe('the favourites list', () => {
     list.query = ''
     expect(list.shown()).toEqual([])
     expect(list.noMatch(list.shown())).toBe(false)
+  })
+})
+
+describe('drawing the list a screenful at a time', () => {
+  const all = new ListPageState('all', tunings, new NotesService()).shown()
+  const names = (chapters: ReturnType<typeof firstListRows>) =>
+    chapters.flatMap((c) => c.rows.map((r) => r.tuning.name))
+
+  it.each([0, 1, 24, 64, 131, 132, 500])('draws the first %i rows in order', (limit) => {
+    const drawn = firstListRows(all, limit)
+    expect(names(drawn)).toEqual(names(all).slice(0, limit))
+    expect(listRowCount(drawn)).toBe(Math.min(limit, 132))
+  })
+
+  it('leaves out the chapters beyond the rows drawn, and keeps whole chapters as they are', () => {
+    const drawn = firstListRows(all, 24)
+    const last = drawn[drawn.length - 1]
+    expect(drawn.slice(0, -1).every((c, k) => c === all[k])).toBe(true)
+    expect(last.chapter).toBe(all[drawn.length - 1].chapter)
+    expect(last.rows.length).toBeGreaterThan(0)
+    expect(firstListRows(all, 500)).toEqual(all)
+  })
+
+  it('keeps a chapter with no rows only before the last row drawn', () => {
+    const [a, b] = all
+    const empty = { chapter: b.chapter, rows: [] }
+    expect(firstListRows([empty, a], 1).map((c) => c.rows.length)).toEqual([0, 1])
+    expect(firstListRows([a, empty], a.rows.length).map((c) => c.rows.length)).toEqual([
+      a.rows.length,
+    ])
   })
 })

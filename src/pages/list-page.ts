@@ -40,6 +40,27 @@ export interface ListChapter {
   rows: ListRow[]
 }
 
+/**
+ * The first `limit` rows of the chapters, in order: the chapters after the last row drawn are
+ * left out, and the one cut short keeps its first rows.
+ */
+export function firstListRows(chapters: readonly ListChapter[], limit: number): ListChapter[] {
+  const drawn: ListChapter[] = []
+  let left = limit
+  for (const c of chapters) {
+    if (left <= 0) break
+    const rows = c.rows.length > left ? c.rows.slice(0, left) : c.rows
+    left -= rows.length
+    drawn.push(rows === c.rows ? c : { chapter: c.chapter, rows })
+  }
+  return drawn
+}
+
+/** How many rows the chapters hold. */
+export function listRowCount(chapters: readonly ListChapter[]): number {
+  return chapters.reduce((n, c) => n + c.rows.length, 0)
+}
+
 export const FAVOURITES_TYPE = 'favourites'
 const FAVOURITES_CHAPTER: Chapter = Object.freeze({ id: 0, title: 'Favourites', tunings: [] })
 
