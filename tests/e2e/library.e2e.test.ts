@@ -35,6 +35,18 @@ const shownChoice = (page: Page) =>
     .evaluate((e) => (e as HTMLSelectElement).selectedOptions[0]?.text ?? '')
 
 describe('the whole library on the neck', () => {
+  it('is drawn whole while closed, once the page has settled, so that it opens ready', async () => {
+    const { page, context, errors } = await openPage(browser, '/fretboard/4%200')
+    const closed = picker(page)
+    await closed.locator('ion-content .picker-family').first().waitFor({ state: 'attached' })
+    expect(await closed.locator('ion-searchbar').count()).toBe(1)
+    expect(await closed.isVisible()).toBe(false)
+    await openPicker(page)
+    expect(await picker(page).locator('.picker-family').count()).toBeGreaterThan(5)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('picks a scale from a family and shows its notes, spelled, over the chosen root', async () => {
     const { page, context, errors } = await openPage(browser, '/fretboard/customize')
     await openPicker(page)
