@@ -1,4 +1,3 @@
-// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { arrowBack, starOutline } from 'ionicons/icons'
 import { iconShape } from './icon-shape'
@@ -44,6 +43,13 @@ describe('iconShape', () => {
       viewBox: '0 0 24 24',
       parts: [{ tag: 'circle', attrs: { cx: '12', cy: '12', r: '4', fill: 'none' } }],
     })
+  })
+
+  it('reads markup that is not percent-encoded, a lone "%" included', () => {
+    const icon = dataOf("<svg viewBox='0 0 10 10'><rect width='100%' height='50%'/></svg>")
+    expect(iconShape(icon).parts).toEqual([
+      { tag: 'rect', attrs: { width: '100%', height: '50%' } },
+    ])
   })
 
   it.each([

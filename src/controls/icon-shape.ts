@@ -53,17 +53,40 @@ const KEPT = new Set([
   'stroke-width',
 ])
 
-function readShape(icon: string): IconShape {
-  const markup = icon.startsWith(PREFIX) ? decodeURIComponent(icon.slice(PREFIX.length)) : ''
-  const svg = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement
-  const broken = svg.getElementsByTagName('parsererror').length > 0
-  if (svg.nodeName !== 'svg' || broken) return { viewBox: '0 0 512 512', parts: [] }
-  const parts: IconPart[] = []
-  for (const el of svg.querySelectorAll('*')) {
-    if (!DRAWN.has(el.nodeName)) continue
-    const attrs: Record<string, string> = {}
-    for (const { name, value } of el.attributes) if (KEPT.has(name)) attrs[name] = value
-    parts.push({ tag: el.nodeName, attrs })
+// Ionicons writes each icon as one SVG element of plain drawing elements, so a scan of its tags
+// reads it: the browser's XML parser, started for two icons, was a noticeable part of a page's
+// first drawing on a slow phone.
+const TAG = /<(\w+)\b((?:[^>'"]|'[^']*'|"[^"]*")*?)\/?>/g
+const ATTRIBUTE = /([\w:-]+)\s*=\s*(?:'([^']*)'|"([^"]*)")/g
+
+function attributesOf(text: string): Record<string, string> {
+  const attrs: Record<string, string> = {}
+  for (const [, name, single, double] of text.matchAll(ATTRIBUTE)) attrs[name] = single ?? double
+  return attrs
+}
+
+/** The markup as written: percent-encoded or not (a lone "%", as in "100%", stays as it is). */
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
   }
-  return { viewBox: svg.getAttribute('viewBox') ?? '0 0 512 512', parts }
+}
+
+function readShape(icon: string): IconShape {
+  const markup = icon.startsWith(PREFIX) ? decoded(icon.slice(PREFIX.length)) : ''
+  const tags = [...markup.matchAll(TAG)]
+  if (tags[0]?.[1] !== 'svg' || !markup.trimEnd().endsWith('</svg>')) {
+    return { viewBox: '0 0 512 512', parts: [] }
+  }
+  const parts: IconPart[] = []
+  for (const [, tag, text] of tags.slice(1)) {
+    if (!DRAWN.has(tag)) continue
+    const attrs: Record<string, string> = {}
+    for (const [name, value] of Object.entries(attributesOf(text)))
+      if (KEPT.has(name)) attrs[name] = value
+    parts.push({ tag, attrs })
+  }
+  return { viewBox: attributesOf(tags[0][2]).viewBox ?? '0 0 512 512', parts }
 }
