@@ -385,7 +385,10 @@ export class WebAudioInstrument implements Instrument {
     if (!response.ok) throw new Error(`${url}: ${response.status}`)
     const text = await response.text()
     if (!output.started) await idle()
+    // Opening the audio device is a long step of its own on a phone: the samples' slices start
+    // in the task after it.
     const { context, master } = output
+    await nextTask()
 
     const skip = (key: string, fault: string) => console.log(`${name}: ${key} skipped, ${fault}`)
     const decodes: Promise<void>[] = []
