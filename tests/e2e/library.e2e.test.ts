@@ -159,6 +159,24 @@ describe('favourite tunings', () => {
     await context.close()
   })
 
+  it('lists every favourite, however many, once their read completes', async () => {
+    const { page, context, errors } = await openPage(browser, '/list/all')
+    const rows = () => current(page).locator('.tuning-row')
+    await expect.poll(() => rows().count()).toBe(132)
+    const all = await rows().evaluateAll((links) =>
+      links.map((a) => decodeURIComponent(a.getAttribute('href')!.replace('/fretboard/', ''))),
+    )
+    await page.evaluate(
+      (favourites) =>
+        localStorage.setItem('CapacitorStorage.favourites', JSON.stringify({ favourites })),
+      all,
+    )
+    await page.goto(appURL('/list/favourites'))
+    await expect.poll(() => rows().count()).toBe(132)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('ignores stored rows that are not tunings', async () => {
     const { page, context, errors } = await openPage(browser, '/')
     await page.evaluate(() =>
