@@ -11,6 +11,8 @@ export interface IconShape {
 }
 
 const PREFIX = 'data:image/svg+xml;utf8,'
+/** Ionicons draws on a 512-unit square. */
+const BOX = '0 0 512 512'
 const shapes = new Map<string, IconShape>()
 
 /**
@@ -78,7 +80,7 @@ function readShape(icon: string): IconShape {
   const markup = icon.startsWith(PREFIX) ? decoded(icon.slice(PREFIX.length)) : ''
   const tags = [...markup.matchAll(TAG)]
   if (tags[0]?.[1] !== 'svg' || !markup.trimEnd().endsWith('</svg>')) {
-    return { viewBox: '0 0 512 512', parts: [] }
+    return { viewBox: BOX, parts: [] }
   }
   const parts: IconPart[] = []
   for (const [, tag, text] of tags.slice(1)) {
@@ -88,5 +90,5 @@ function readShape(icon: string): IconShape {
       if (KEPT.has(name)) attrs[name] = value
     parts.push({ tag, attrs })
   }
-  return { viewBox: attributesOf(tags[0][2]).viewBox ?? '0 0 512 512', parts }
+  return { viewBox: attributesOf(tags[0][2]).viewBox ?? BOX, parts }
 }
