@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { defineConfig, type Plugin, type Rollup } from 'vite'
 import vue, { type Options as VueOptions } from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
@@ -21,6 +22,9 @@ export const vueOptions: VueOptions = {
 const SHELL_PAGE = 'FretboardPage.vue'
 const SHELL_ROUTE = new URL('./src/shell/shell-route.js', import.meta.url)
 const PAGE_FILES_MARK = '[] /* page files */'
+/** The script that draws a tuning address's first neck: an entry of its own, without HTML. */
+const FIRST_NECK = 'src/shell/first-neck.ts'
+const FIRST_NECK_MARK = "'' /* first neck */"
 
 /**
  * Serves shell-route.js, the first script of index.html, with the files the tuning page needs
@@ -30,16 +34,18 @@ const PAGE_FILES_MARK = '[] /* page files */'
 function shellRoute(): Plugin {
   const template = () => {
     const text = readFileSync(SHELL_ROUTE, 'utf8')
-    if (!text.includes(PAGE_FILES_MARK)) throw new Error(`shell-route.js lacks ${PAGE_FILES_MARK}`)
+    for (const mark of [PAGE_FILES_MARK, FIRST_NECK_MARK])
+      if (!text.includes(mark)) throw new Error(`shell-route.js lacks ${mark}`)
     return text
   }
   return {
     name: 'marrowick:shell-route',
     configureServer(server) {
-      // While developing, every page loads as it comes: the list stays empty.
+      // While developing, every page loads as it comes: the list stays empty, and the first
+      // neck is served from its source.
       server.middlewares.use('/shell-route.js', (_request, response) => {
         response.setHeader('Content-Type', 'text/javascript')
-        response.end(template())
+        response.end(template().replace(FIRST_NECK_MARK, JSON.stringify('/' + FIRST_NECK)))
       })
     },
     generateBundle(_options, bundle) {
@@ -55,14 +61,19 @@ function shellRoute(): Plugin {
         }
         return into
       }
-      const entry = [...chunks.values()].find((chunk) => chunk.isEntry)
-      if (!entry) this.error('the build has no entry chunk')
+      const from = (source: string) =>
+        [...chunks.values()].find((c) => c.facadeModuleId?.endsWith('/' + source))
+      const entry = from('index.html')
+      if (!entry) this.error('the build has no entry chunk for index.html')
       const loaded = withImports(entry)
-      const chunk = [...chunks.values()].find((c) =>
-        c.facadeModuleId?.endsWith(`/src/pages/${SHELL_PAGE}`),
-      )
+      const chunk = from(`src/pages/${SHELL_PAGE}`)
       if (!chunk) this.error(`no chunk for ${SHELL_PAGE}`)
-      const scripts = [...withImports(chunk)].filter((name) => !loaded.has(name))
+      const neck = from(FIRST_NECK)
+      if (!neck) this.error(`no chunk for ${FIRST_NECK}`)
+      // The first neck's script is asked for by its own tag; the chunks it shares come first.
+      const wanted = new Set([...withImports(neck), ...withImports(chunk)])
+      wanted.delete(neck.fileName)
+      const scripts = [...wanted].filter((name) => !loaded.has(name))
       const styles = scripts.flatMap((name) => [
         ...(chunks.get(name)?.viteMetadata?.importedCss ?? []),
       ])
@@ -70,7 +81,9 @@ function shellRoute(): Plugin {
       this.emitFile({
         type: 'asset',
         fileName: 'shell-route.js',
-        source: template().replace(PAGE_FILES_MARK, JSON.stringify(files)),
+        source: template()
+          .replace(PAGE_FILES_MARK, JSON.stringify(files))
+          .replace(FIRST_NECK_MARK, JSON.stringify('/' + neck.fileName)),
       })
     },
   }
@@ -123,6 +136,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rolldownOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        'first-neck': fileURLToPath(new URL('./' + FIRST_NECK, import.meta.url)),
+      },
       treeshake: {
         // @ionic/core/components declares itself free of side effects in its own package.json,
         // which the bundler does not read (it reads @ionic/core's): without this rule every

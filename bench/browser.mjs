@@ -90,19 +90,37 @@ function probe(shown) {
   b.boardShown = path.startsWith('/fretboard/')
     ? shownFrom('.afretboard .fretboardnote', 1)
     : Promise.resolve(NaN)
+  // The neck may be on screen sooner, drawn before the app runs (src/shell/first-neck.ts): the
+  // first frame painted with either neck, checked from the document's start.
+  b.neckShown = path.startsWith('/fretboard/')
+    ? b
+        .paintedWhen(
+          () =>
+            document.querySelector(
+              `.first-neck .fretboardnote, ${shown}:not(.ion-page-invisible) .afretboard .fretboardnote`,
+            ) !== null,
+        )
+        .catch(() => NaN)
+    : Promise.resolve(NaN)
   // The start's figures go out through a binding the bench exposes (`__benchStarted`), so that the
   // bench runs no script of its own in the page, and adds no task, until the start is over.
   const started = path === '/' ? b.tappable : b.boardShown
   started.then(async (at) => {
     await b.nextPaint()
-    const report = { at, fcp: await b.fcp, longest: b.longestTaskBefore(at) }
+    const report = {
+      at,
+      fcp: await b.fcp,
+      longest: b.longestTaskBefore(at),
+      neck: await b.neckShown,
+    }
     window.__benchStarted?.(report)
   })
 }
 
 /**
  * Opens `url` and resolves, once the page is tappable ("/") or its board painted (a tuning
- * page), with that time, the first contentful paint and the longest task until then.
+ * page), with that time, the first contentful paint, the longest task until then and (a tuning
+ * page) when a neck was first painted.
  */
 export async function openAndTimeStart(page, url) {
   let done

@@ -68,15 +68,15 @@ function firstPageShown(): Promise<void> {
 }
 
 // The start runs as a few tasks rather than one: the first page's code is evaluated, then the
-// app is mounted; the first screen drawn by index.html lies beneath the app until its first
-// page shows. Only then does the idle work begin: the other pages' code, so that opening one
+// app is mounted; the first screen drawn by index.html (or, on a tuning address, by
+// shell/first-neck.ts) lies beneath the app until its first page shows. Only then does the idle work begin: the other pages' code, so that opening one
 // waits for none, and the page transition, which Ionic would fetch on the first page change.
 router.isReady().then(async () => {
   await nextTask()
   const shown = firstPageShown()
   app.mount('app-root')
   await shown
-  document.querySelector('.app-shell')?.remove()
+  for (const shell of document.querySelectorAll('.app-shell, .first-neck')) shell.remove()
   endOfStart()
   performance.mark('marrowick:idle-prefetch')
   const ios = document.documentElement.classList.contains('ios')

@@ -11,6 +11,8 @@
   // pages load as they come: their first paint gained less than the extra early work cost.)
   // The build writes the list from its own chunk graph.
   const PAGE_FILES = [] /* page files */
+  // The script that draws the page's first screen before the app has run (first-neck.ts).
+  const FIRST_NECK = '' /* first neck */
   if (!path.startsWith('/fretboard/')) return
   // So is the neck's picture, the largest thing the page draws, rather than once the app has
   // read its options: the one for the hand and neck the options stored in this browser ask for
@@ -42,5 +44,11 @@
     link.crossOrigin = ''
     link.href = file
     document.head.append(link)
+  }
+  if (FIRST_NECK) {
+    const script = document.createElement('script')
+    script.type = 'module'
+    script.src = FIRST_NECK
+    document.head.append(script)
   }
 })()

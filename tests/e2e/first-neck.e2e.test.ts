@@ -1,0 +1,199 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { LANDSCAPE, PHONE, appURL, current, useBrowser } from './harness'
+
+const browser = useBrowser()
+
+/** The app's entry: without it, only what runs before the app draws anything. */
+const APP_ENTRY = /\/assets\/index-[\w-]+\.js$/
+
+interface Setting {
+  viewport?: { width: number; height: number }
+  dark?: boolean
+  /** Options as the app stores them in a browser. */
+  options?: Record<string, unknown>
+  /** Another phone's user agent (an iPhone's gives Ionic's iOS look). */
+  userAgent?: string
+  withoutApp?: boolean
+}
+
+async function open(path: string, setting: Setting = {}) {
+  const context = await browser().newContext({
+    viewport: setting.viewport ?? PHONE,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    colorScheme: setting.dark ? 'dark' : 'light',
+    userAgent: setting.userAgent,
+  })
+  await context.addInitScript((options: Record<string, unknown>) => {
+    for (const [key, value] of Object.entries(options))
+      localStorage.setItem('CapacitorStorage.' + key, JSON.stringify({ [key]: value }))
+  }, setting.options ?? {})
+  if (setting.withoutApp) await context.route(APP_ENTRY, (route) => route.abort())
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  page.on('console', (m) => {
+    // The entry held back in the first neck's own tests is no fault of the page.
+    if (m.type() === 'error' && !(setting.withoutApp && m.text().includes('ERR_FAILED')))
+      errors.push(m.text())
+  })
+  await page.goto(appURL(path))
+  return { page, context, errors }
+}
+
+type Box = [number, number, number, number]
+interface Part {
+  what: string
+  text: string
+  box: Box
+}
+
+/**
+ * What the first screen shows and where, read from the page drawn under `root`: the header's
+ * icons and text, the tuning's name, the card's tokens and turns, and every element of the neck
+ * that shows (each note, offset and fret number), with its classes.
+ */
+function partsOf(page: Page, root: string, header: { back: string; star: string; text: string }) {
+  return page.evaluate(
+    ([root, header]) => {
+      const scope = document.querySelector(root)!
+      const boxOf = (r: DOMRect): Box => [r.x, r.y, r.width, r.height]
+      const textBox = (el: Element) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return boxOf(range.getBoundingClientRect())
+      }
+      const parts: Part[] = []
+      const add = (what: string, el: Element | null, box = textBox) => {
+        if (!el) parts.push({ what, text: 'missing', box: [0, 0, 0, 0] })
+        else parts.push({ what, text: el.textContent?.trim() ?? '', box: box(el) })
+      }
+      const element = (el: Element) => boxOf(el.getBoundingClientRect())
+      add('back', document.querySelector(header.back), element)
+      const star = document.querySelector(header.star)
+      add('star', star, element)
+      parts.push({
+        what: 'star drawn',
+        text: [...(star?.children ?? [])].map((p) => p.getAttribute('d') ?? '').join(),
+        box: [0, 0, 0, 0],
+      })
+      add('customize', document.querySelector(header.text))
+      add('name', scope.querySelector('.tuning-name'))
+      for (const token of scope.querySelectorAll('.token-row > span')) add('token', token)
+      add('turns', scope.querySelector('.turns'))
+      add('neck', scope.querySelector('.afretboard'), element)
+      for (const el of scope.querySelectorAll('.afretboard > div:not([hidden])'))
+        add(`neck ${el.className}`, el, element)
+      return parts
+    },
+    [root, header] as const,
+  )
+}
+
+const SHELL = {
+  back: '.first-neck-header > a .inline-icon',
+  star: '.first-neck-end .inline-icon',
+  text: '.first-neck-text',
+}
+const APP = {
+  back: '.back-home .inline-icon',
+  star: '.favourite-star .inline-icon',
+  text: 'ion-buttons[slot=end] ion-button:last-child',
+}
+const APP_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)'
+
+describe("a tuning address's first neck", () => {
+  it.each<[string, string, Setting]>([
+    ['upright', '4 0', {}],
+    [
+      'upright, left-handed, by night, a favourite',
+      '4 0',
+      {
+        dark: true,
+        options: { lefty: true, favourites: ['4 0'] },
+      },
+    ],
+    ['lying', '4 0', { viewport: LANDSCAPE }],
+    [
+      'lying, left-handed, by night',
+      '4 0',
+      { viewport: LANDSCAPE, dark: true, options: { lefty: true } },
+    ],
+    ['upright with the neck across', '4 0', { options: { portraitNeck: false } }],
+    ['in fixed-do names', '4 0', { options: { doremi: true } }],
+    ['of a tuning with no key: every note, black keys by both names', '10 1', {}],
+    ['of a tuning that leaves a string out', '4 5', {}],
+  ])(
+    'is drawn before the app runs where the app then draws its page: %s',
+    async (_, address, setting) => {
+      const path = `/fretboard/${encodeURIComponent(address)}`
+      const before = await open(path, { ...setting, withoutApp: true })
+      await before.page.locator('.first-neck .fretboardnote').first().waitFor()
+      const drawn = await partsOf(before.page, '.first-neck', SHELL)
+      expect(before.errors).toEqual([])
+      await before.context.close()
+
+      const after = await open(path, setting)
+      await after.page.locator(`${APP_PAGE} .fretboardnote`).first().waitFor()
+      // The app takes the first neck away as its own page shows.
+      await expect.poll(() => after.page.locator('.first-neck').count()).toBe(0)
+      const shown = await partsOf(after.page, APP_PAGE, APP)
+      expect(after.errors).toEqual([])
+      await after.context.close()
+
+      expect(drawn.map(({ what, text }) => [what, text])).toEqual(
+        shown.map(({ what, text }) => [what, text]),
+      )
+      const far = drawn.flatMap((part, k) =>
+        part.box.some((v, i) => Math.abs(v - shown[k].box[i]) > 0.5)
+          ? [`${part.what} "${part.text}" at ${part.box.join()} for ${shown[k].box.join()}`]
+          : [],
+      )
+      expect(far).toEqual([])
+    },
+  )
+
+  it.each<[string, string, Setting]>([
+    ['the custom tuning page', '/fretboard/customize4%200', {}],
+    ['an address of no tuning', '/fretboard/99%2099', {}],
+    ['a tuning that opens on a chord (a switch stands above its neck)', '/fretboard/0%203', {}],
+    [
+      "Ionic's iOS look",
+      '/fretboard/4%200',
+      {
+        userAgent:
+          'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+      },
+    ],
+  ])('is not drawn for %s', async (_, path, setting) => {
+    const { page, context, errors } = await open(path, { ...setting, withoutApp: true })
+    // The first neck's script has run once the document has loaded.
+    await page.waitForLoadState('load')
+    await page.waitForTimeout(100)
+    expect(await page.locator('.first-neck').count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('links where the page does, and is not asked for beyond tuning addresses', async () => {
+    const { page, context } = await open('/fretboard/4%200', { withoutApp: true })
+    const links = page.locator('.first-neck a')
+    await links.first().waitFor()
+    expect(await links.evaluateAll((as) => as.map((a) => a.getAttribute('href')))).toEqual([
+      '/',
+      '/fretboard/customize4 0',
+    ])
+    await context.close()
+
+    const home = await open('/')
+    await current(home.page).locator('ion-button.hydrated').first().waitFor()
+    const scripts = await home.page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+    )
+    expect(scripts.filter((s) => s.includes('first-neck'))).toEqual([])
+    await home.context.close()
+  })
+})
