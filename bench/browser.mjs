@@ -90,20 +90,21 @@ function probe(shown) {
   b.boardShown = path.startsWith('/fretboard/')
     ? shownFrom('.afretboard .fretboardnote', 1)
     : Promise.resolve(NaN)
-  // The neck may be on screen sooner, drawn before the app runs (src/shell/first-neck.ts): the
-  // first frame painted with either neck, checked from the document's start.
-  b.neckShown = path.startsWith('/fretboard/')
-    ? b
-        .paintedWhen(
-          () =>
-            document.querySelector(
-              `.first-neck .fretboardnote, ${shown}:not(.ion-page-invisible) .afretboard .fretboardnote`,
-            ) !== null,
-        )
-        .catch(() => NaN)
-    : Promise.resolve(NaN)
   // The start's figures go out through a binding the bench exposes (`__benchStarted`), so that the
   // bench runs no script of its own in the page, and adds no task, until the start is over.
+  // On a tuning address the neck may be on screen sooner, drawn before the app runs
+  // (src/shell/first-neck.ts): the browser reports when it painted that neck's board. Without
+  // one, the neck first painted is the app's.
+  const neckAt = (app) =>
+    new Promise((resolve) => {
+      if (!path.startsWith('/fretboard/')) return resolve(NaN)
+      new PerformanceObserver((list, observer) => {
+        observer.disconnect()
+        const drawn = list.getEntries().find((e) => e.identifier === 'first-neck')
+        resolve(drawn ? drawn.renderTime || drawn.startTime : app)
+      }).observe({ type: 'element', buffered: true })
+      setTimeout(() => resolve(app), 200)
+    })
   const started = path === '/' ? b.tappable : b.boardShown
   started.then(async (at) => {
     await b.nextPaint()
@@ -111,7 +112,7 @@ function probe(shown) {
       at,
       fcp: await b.fcp,
       longest: b.longestTaskBefore(at),
-      neck: await b.neckShown,
+      neck: await neckAt(at),
     }
     window.__benchStarted?.(report)
   })

@@ -135,6 +135,8 @@ function neck(view: BoardView): HTMLElement {
   container.dir = view.dir
   const scroller = styled(element('div', 'onescroll default no-select'), view.scrollerStyle)
   const board = styled(element('div', 'afretboard'), view.boardStyle)
+  // The browser reports when this board (its picture) is first painted: the bench reads it.
+  board.setAttribute('elementtiming', 'first-neck')
   for (const cell of view.places) {
     const el = styled(element('div', cell.classes), cell.style)
     el.hidden = cell.hidden

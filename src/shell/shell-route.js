@@ -14,8 +14,15 @@
   // The script that draws the page's first screen before the app has run (first-neck.ts).
   const FIRST_NECK = '' /* first neck */
   if (!path.startsWith('/fretboard/')) return
-  // So is the neck's picture, the largest thing the page draws, rather than once the app has
-  // read its options: the one for the hand and neck the options stored in this browser ask for
+  // Asked for first, as it draws the page's first screen.
+  if (FIRST_NECK) {
+    const script = document.createElement('script')
+    script.type = 'module'
+    script.src = FIRST_NECK
+    document.head.append(script)
+  }
+  // The neck's picture is asked for now too, the largest thing the page draws, rather than once
+  // the app has read its options: the one for the hand and neck the options stored in this browser ask for
   // (the app's storage on a phone is not readable from here: its defaults then), as
   // picturePath() names it. Should the guess be wrong, the app asks for the right one.
   const stored = (key, initial) => {
@@ -44,11 +51,5 @@
     link.crossOrigin = ''
     link.href = file
     document.head.append(link)
-  }
-  if (FIRST_NECK) {
-    const script = document.createElement('script')
-    script.type = 'module'
-    script.src = FIRST_NECK
-    document.head.append(script)
   }
 })()
