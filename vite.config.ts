@@ -18,18 +18,18 @@ export const vueOptions: VueOptions = {
   },
 }
 
-/** The page whose files shell-route.js asks for beside the entry: the tuning page. */
-const SHELL_PAGE = 'FretboardPage.vue'
+/** The pages whose files shell-route.js asks for beside the entry, by their address. */
+const SHELL_PAGES = { '/fretboard/': 'FretboardPage.vue', '/list': 'ListPage.vue' }
 const SHELL_ROUTE = new URL('./src/shell/shell-route.js', import.meta.url)
-const PAGE_FILES_MARK = '[] /* page files */'
+const PAGE_FILES_MARK = '{} /* page files */'
 /** The script that draws a tuning address's first neck: an entry of its own, without HTML. */
 const FIRST_NECK = 'src/shell/first-neck.ts'
 const FIRST_NECK_MARK = "'' /* first neck */"
 
 /**
- * Serves shell-route.js, the first script of index.html, with the files the tuning page needs
- * beyond the entry (its chunk, the chunks it imports, their stylesheets) written in from the
- * build's chunk graph, so that a tuning address fetches its page beside the entry.
+ * Serves shell-route.js, the first script of index.html, with the files a tuning page and a list
+ * need beyond the entry (the page's chunk, the chunks it imports, their stylesheets) written in
+ * from the build's chunk graph, so that their addresses fetch the page beside the entry.
  */
 function shellRoute(): Plugin {
   const template = () => {
@@ -66,18 +66,26 @@ function shellRoute(): Plugin {
       const entry = from('index.html')
       if (!entry) this.error('the build has no entry chunk for index.html')
       const loaded = withImports(entry)
-      const chunk = from(`src/pages/${SHELL_PAGE}`)
-      if (!chunk) this.error(`no chunk for ${SHELL_PAGE}`)
       const neck = from(FIRST_NECK)
       if (!neck) this.error(`no chunk for ${FIRST_NECK}`)
-      // The first neck's script is asked for by its own tag; the chunks it shares come first.
-      const wanted = new Set([...withImports(neck), ...withImports(chunk)])
-      wanted.delete(neck.fileName)
-      const scripts = [...wanted].filter((name) => !loaded.has(name))
-      const styles = scripts.flatMap((name) => [
-        ...(chunks.get(name)?.viteMetadata?.importedCss ?? []),
-      ])
-      const files = [...scripts, ...styles].map((name) => '/' + name)
+      const filesOf = (page: string, first?: Rollup.OutputChunk) => {
+        const chunk = from(`src/pages/${page}`)
+        if (!chunk) this.error(`no chunk for ${page}`)
+        // A script asked for by its own tag (the first neck's) comes with the chunks it shares.
+        const wanted = new Set([...(first ? withImports(first) : []), ...withImports(chunk)])
+        if (first) wanted.delete(first.fileName)
+        const scripts = [...wanted].filter((name) => !loaded.has(name))
+        const styles = scripts.flatMap((name) => [
+          ...(chunks.get(name)?.viteMetadata?.importedCss ?? []),
+        ])
+        return [...scripts, ...styles].map((name) => '/' + name)
+      }
+      const files = Object.fromEntries(
+        Object.entries(SHELL_PAGES).map(([address, page]) => [
+          address,
+          filesOf(page, address === '/fretboard/' ? neck : undefined),
+        ]),
+      )
       this.emitFile({
         type: 'asset',
         fileName: 'shell-route.js',

@@ -59,7 +59,8 @@ describe('app shell', () => {
     ['/fretboard/4%200', ['FretboardPage']],
     ['/fretboard/customize', ['FretboardPage']],
     ['/', []],
-    ['/list/all', []],
+    ['/list/all', ['ListPage']],
+    ['/list', ['ListPage']],
     ['/about', []],
   ])('asks for the code of the page at %s beside the entry: %j', async (path, pages) => {
     const { page, context } = await withoutApp(path)
