@@ -19,10 +19,7 @@ import { chordsService, notesService, scalesService, tuningsService } from '../c
 const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)'
 const SVG = 'http://www.w3.org/2000/svg'
 
-/**
- * A stored option as the app's storage writes it in a browser, or `initial` where it can't be
- * read here.
- */
+/** A stored option as the app's storage writes it in a browser, or undefined. */
 function stored(key: string): unknown {
   try {
     const record: unknown = JSON.parse(localStorage.getItem('CapacitorStorage.' + key) ?? 'null')
@@ -68,6 +65,7 @@ function icon(data: string): SVGSVGElement {
   const svg = document.createElementNS(SVG, 'svg')
   svg.setAttribute('class', 'inline-icon')
   svg.setAttribute('viewBox', shape.viewBox)
+  svg.setAttribute('aria-hidden', 'true')
   for (const part of shape.parts) {
     const el = document.createElementNS(SVG, part.tag)
     for (const [name, value] of Object.entries(part.attrs)) el.setAttribute(name, value)
@@ -85,13 +83,13 @@ function link(href: string, className: string, content: Node | string): HTMLAnch
 
 function header(customizePath: string, favourite: boolean): HTMLElement {
   const bar = element('div', 'first-neck-header')
+  const favouriteStar = element('span', 'first-neck-icon')
+  favouriteStar.append(icon(favourite ? star : starOutline))
   const end = element('div', 'first-neck-end')
-  end.append(
-    element('span', 'first-neck-icon', undefined),
-    link(customizePath, 'first-neck-text', 'Customize'),
-  )
-  end.firstChild?.appendChild(icon(favourite ? star : starOutline))
-  bar.append(link('/', 'first-neck-icon', icon(arrowBack)), end)
+  end.append(favouriteStar, link(customizePath, 'first-neck-text', 'Customize'))
+  const back = link('/', 'first-neck-icon', icon(arrowBack))
+  back.setAttribute('aria-label', 'Back to the home page')
+  bar.append(back, end)
   return bar
 }
 
@@ -168,7 +166,12 @@ function neck(view: BoardView): HTMLElement {
  * a switch above the neck) and wherever the app's look or options can't be known here.
  */
 function drawFirstNeck(path: string): void {
-  const id = decodeURIComponent(path.slice('/fretboard/'.length))
+  let id: string
+  try {
+    id = decodeURIComponent(path.slice('/fretboard/'.length))
+  } catch {
+    return // not an address of the catalogue: the app says so
+  }
   if (id.startsWith('customize') || !drawable()) return
   if (document.querySelector(SHOWN_PAGE)) return
   const board = new FretboardComponent(notesService(), scalesService(), chordsService(), {
@@ -184,7 +187,6 @@ function drawFirstNeck(path: string): void {
   const favourite = Array.isArray(favourites) && favourites.includes(state.currentChapterAndIndex)
 
   const shell = element('div', 'first-neck')
-  shell.setAttribute('aria-hidden', 'true')
   const style = element('style', '')
   style.textContent = [boardCss, cardCss, shellCss].join('\n')
   const content = element('div', 'first-neck-content')

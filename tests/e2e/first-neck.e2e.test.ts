@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { LANDSCAPE, PHONE, appURL, current, useBrowser } from './harness'
+import { seriousViolations } from './axe'
 
 const browser = useBrowser()
 
@@ -178,14 +179,19 @@ describe("a tuning address's first neck", () => {
     await context.close()
   })
 
-  it('links where the page does, and is not asked for beyond tuning addresses', async () => {
+  it('links where the page does, reads well, and is not asked for beyond tuning addresses', async () => {
     const { page, context } = await open('/fretboard/4%200', { withoutApp: true })
     const links = page.locator('.first-neck a')
     await links.first().waitFor()
-    expect(await links.evaluateAll((as) => as.map((a) => a.getAttribute('href')))).toEqual([
-      '/',
-      '/fretboard/customize4 0',
+    expect(
+      await links.evaluateAll((as) =>
+        as.map((a) => [a.getAttribute('href'), a.getAttribute('aria-label') ?? a.textContent]),
+      ),
+    ).toEqual([
+      ['/', 'Back to the home page'],
+      ['/fretboard/customize4 0', 'Customize'],
     ])
+    expect(await seriousViolations(page)).toEqual([])
     await context.close()
 
     const home = await open('/')
