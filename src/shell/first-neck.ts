@@ -13,6 +13,7 @@ import { FretboardComponent } from '../fretboard/fretboard'
 import type { BoardView } from '../fretboard/board-view'
 import { FretboardPageState } from '../pages/fretboard-page'
 import { shownToken } from '../pages/note-tokens'
+import { COPIED_MARK, LOCAL_PREFIX } from '../platform/stored-keys'
 import { chordsService, notesService, scalesService, tuningsService } from '../catalogue-services'
 
 /** The app's first page, once shown: from then on there is nothing to draw. */
@@ -22,7 +23,7 @@ const SVG = 'http://www.w3.org/2000/svg'
 /** A stored option as the app's storage writes it in a browser, or undefined. */
 function stored(key: string): unknown {
   try {
-    const record: unknown = JSON.parse(localStorage.getItem('CapacitorStorage.' + key) ?? 'null')
+    const record: unknown = JSON.parse(localStorage.getItem(LOCAL_PREFIX + key) ?? 'null')
     return typeof record === 'object' && record !== null
       ? (record as Record<string, unknown>)[key]
       : undefined
@@ -36,9 +37,10 @@ const storedFlag = (key: string, initial: boolean) => {
 }
 
 /**
- * Whether this page can be drawn here as the app will draw it: Ionic's Material look (its iOS
- * look lays the header out otherwise), in a browser, where the stored options are readable (a
- * phone's native storage is not, and a guess would show the neck turned the wrong way).
+ * Whether this page can be drawn here as the app will draw it: in Ionic's Material look (its iOS
+ * look lays the header out otherwise), with the options known. A browser keeps them where they
+ * are read here; a phone, in its native store, of which the app keeps a copy here once it has
+ * read them (platform/storage.ts). Before that, a guess could show the neck the wrong way round.
  */
 function drawable(): boolean {
   const agent = navigator.userAgent
@@ -46,7 +48,13 @@ function drawable(): boolean {
     /iPad|iPhone|iPod/i.test(agent) ||
     (/Macintosh/i.test(agent) && matchMedia('(any-pointer: coarse)').matches)
   const native = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
-  return !ios && !native?.isNativePlatform?.()
+  if (ios) return false
+  if (!native?.isNativePlatform?.()) return true
+  try {
+    return localStorage.getItem(COPIED_MARK) !== null
+  } catch {
+    return false
+  }
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(

@@ -25,8 +25,9 @@
   }
   // The neck's picture is asked for now too, the largest thing the page draws, rather than once
   // the app has read its options: the one for the hand and neck the options stored in this
-  // browser ask for (the app's storage on a phone is not readable from here: its defaults then),
-  // as picturePath() names it. Should the guess be wrong, the app asks for the right one.
+  // browser ask for (on a phone, the copy the app keeps here: platform/storage.ts; the defaults
+  // before it has made one), as picturePath() names it. Should the guess be wrong, the app asks
+  // for the right one.
   const stored = (key, initial) => {
     try {
       const record = JSON.parse(localStorage.getItem('CapacitorStorage.' + key) ?? 'null')

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { LANDSCAPE, PHONE, appURL, current, useBrowser } from './harness'
 import { seriousViolations } from './axe'
@@ -16,6 +16,7 @@ interface Setting {
   /** Another phone's user agent (an iPhone's gives Ionic's iOS look). */
   userAgent?: string
   withoutApp?: boolean
+  prepare?: (context: BrowserContext) => Promise<unknown>
 }
 
 async function open(path: string, setting: Setting = {}) {
@@ -33,6 +34,7 @@ async function open(path: string, setting: Setting = {}) {
       localStorage.setItem('CapacitorStorage.' + key, JSON.stringify({ [key]: value }))
   }, setting.options ?? {})
   if (setting.withoutApp) await context.route(APP_ENTRY, (route) => route.abort())
+  await setting.prepare?.(context)
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
@@ -176,6 +178,28 @@ describe("a tuning address's first neck", () => {
     await page.waitForTimeout(100)
     expect(await page.locator('.first-neck').count()).toBe(0)
     expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it.each([
+    ['once the app has copied the options from the native store', true, 'rtl'],
+    ['before it has', false, undefined],
+  ])("in a phone's web view, is drawn %s", async (_, copied, dir) => {
+    const { page, context } = await open('/fretboard/4%200', {
+      options: { lefty: true },
+      withoutApp: true,
+      prepare: (context) =>
+        context.addInitScript((copied: boolean) => {
+          // What Capacitor's native bridge defines before the page's scripts run.
+          Object.assign(window, { Capacitor: { isNativePlatform: () => true } })
+          if (copied) localStorage.setItem('marrowick.optionsCopied', '1')
+        }, copied),
+    })
+    await page.waitForLoadState('load')
+    await page.waitForTimeout(100)
+    const neck = page.locator('.first-neck .fretboard-container')
+    expect(await neck.count()).toBe(dir ? 1 : 0)
+    if (dir) expect(await neck.getAttribute('dir')).toBe(dir)
     await context.close()
   })
 
