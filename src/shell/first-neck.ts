@@ -37,24 +37,24 @@ const storedFlag = (key: string, initial: boolean) => {
 }
 
 /**
- * Whether this page can be drawn here as the app will draw it: in Ionic's Material look (its iOS
- * look lays the header out otherwise), with the options known. A browser keeps them where they
- * are read here; a phone, in its native store, of which the app keeps a copy here once it has
- * read them (platform/storage.ts). Before that, a guess could show the neck the wrong way round.
+ * The look Ionic gives the app here, as its platform test decides (iOS on an iPhone or iPad), or
+ * undefined where the page can't be drawn as the app will draw it: where the options aren't
+ * known yet. A browser keeps them where they are read here; a phone, in its native store, of
+ * which the app keeps a copy here once it has read them (platform/storage.ts). Before that, a
+ * guess could show the neck the wrong way round.
  */
-function drawable(): boolean {
+function look(): 'md' | 'ios' | undefined {
   const agent = navigator.userAgent
   const ios =
     /iPad|iPhone|iPod/i.test(agent) ||
     (/Macintosh/i.test(agent) && matchMedia('(any-pointer: coarse)').matches)
   const native = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
-  if (ios) return false
-  if (!native?.isNativePlatform?.()) return true
   try {
-    return localStorage.getItem(COPIED_MARK) !== null
+    if (native?.isNativePlatform?.() && localStorage.getItem(COPIED_MARK) === null) return
   } catch {
-    return false
+    return
   }
+  return ios ? 'ios' : 'md'
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(
@@ -171,7 +171,7 @@ function neck(view: BoardView): HTMLElement {
 /**
  * Draws the first screen of the tuning page at `path`, or nothing: for an address that names no
  * tuning of the catalogue, the custom tuning page, a tuning that opens on a chord (its page shows
- * a switch above the neck) and wherever the app's look or options can't be known here.
+ * a switch above the neck) and wherever the options can't be known here.
  */
 function drawFirstNeck(path: string): void {
   let id: string
@@ -180,7 +180,8 @@ function drawFirstNeck(path: string): void {
   } catch {
     return // not an address of the catalogue: the app says so
   }
-  if (id.startsWith('customize') || !drawable()) return
+  const mode = look()
+  if (id.startsWith('customize') || !mode) return
   if (document.querySelector(SHOWN_PAGE)) return
   const board = new FretboardComponent(notesService(), scalesService(), chordsService(), {
     notePlay: () => undefined,
@@ -194,7 +195,7 @@ function drawFirstNeck(path: string): void {
   const favourites = stored('favourites')
   const favourite = Array.isArray(favourites) && favourites.includes(state.currentChapterAndIndex)
 
-  const shell = element('div', 'first-neck')
+  const shell = element('div', `first-neck ${mode}`)
   const style = element('style', '')
   style.textContent = [boardCss, cardCss, shellCss].join('\n')
   const content = element('div', 'first-neck-content')

@@ -5,6 +5,10 @@ import { seriousViolations } from './axe'
 
 const browser = useBrowser()
 
+/** An iPhone's browser: Ionic gives the app its iOS look there. */
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+
 /** The app's entry: without it, only what runs before the app draws anything. */
 const APP_ENTRY = /\/assets\/index-[\w-]+\.js$/
 
@@ -129,6 +133,17 @@ describe("a tuning address's first neck", () => {
     ['in fixed-do names', '4 0', { options: { doremi: true } }],
     ['of a tuning with no key: every note, black keys by both names', '10 1', {}],
     ['of a tuning that leaves a string out', '4 5', {}],
+    ["in Ionic's iOS look, upright", '4 0', { userAgent: IPHONE }],
+    [
+      "in Ionic's iOS look, lying, left-handed, by night, a favourite",
+      '4 0',
+      {
+        userAgent: IPHONE,
+        viewport: LANDSCAPE,
+        dark: true,
+        options: { lefty: true, favourites: ['4 0'] },
+      },
+    ],
   ])(
     'is drawn before the app runs where the app then draws its page: %s',
     async (_, address, setting) => {
@@ -163,14 +178,6 @@ describe("a tuning address's first neck", () => {
     ['the custom tuning page', '/fretboard/customize4%200', {}],
     ['an address of no tuning', '/fretboard/99%2099', {}],
     ['a tuning that opens on a chord (a switch stands above its neck)', '/fretboard/0%203', {}],
-    [
-      "Ionic's iOS look",
-      '/fretboard/4%200',
-      {
-        userAgent:
-          'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
-      },
-    ],
   ])('is not drawn for %s', async (_, path, setting) => {
     const { page, context, errors } = await open(path, { ...setting, withoutApp: true })
     // The first neck's script has run once the document has loaded.
