@@ -90,8 +90,6 @@ function probe(shown) {
   b.boardShown = path.startsWith('/fretboard/')
     ? shownFrom('.afretboard .fretboardnote', 1)
     : Promise.resolve(NaN)
-  // The start's figures go out through a binding the bench exposes (`__benchStarted`), so that the
-  // bench runs no script of its own in the page, and adds no task, until the start is over.
   // On a tuning address the neck may be on screen sooner, drawn before the app runs
   // (src/shell/first-neck.ts): the browser reports when it painted that neck's board. Without
   // one, the neck first painted is the app's.
@@ -105,6 +103,8 @@ function probe(shown) {
       }).observe({ type: 'element', buffered: true })
       setTimeout(() => resolve(app), 200)
     })
+  // The start's figures go out through a binding the bench exposes (`__benchStarted`), so that the
+  // bench runs no script of its own in the page, and adds no task, until the start is over.
   const started = path === '/' ? b.tappable : b.boardShown
   started.then(async (at) => {
     await b.nextPaint()

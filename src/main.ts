@@ -68,9 +68,10 @@ function firstPageShown(): Promise<void> {
 }
 
 // The start runs as a few tasks rather than one: the first page's code is evaluated, then the
-// app is mounted; the first screen drawn by index.html (or, on a tuning address, by
-// shell/first-neck.ts) lies beneath the app until its first page shows. Only then does the idle work begin: the other pages' code, so that opening one
-// waits for none, and the page transition, which Ionic would fetch on the first page change.
+// app is mounted; the first screen drawn by index.html (on a tuning address, by
+// shell/first-neck.ts) lies beneath the app until its first page shows. Only then does the idle
+// work begin: the other pages' code, so that opening one waits for none, and the page
+// transition, which Ionic would fetch on the first page change.
 router.isReady().then(async () => {
   await nextTask()
   const shown = firstPageShown()

@@ -4,10 +4,9 @@ import { AppsCatalogueService } from './app/apps-catalogue'
 import { once } from './once'
 import { chordsService, scalesService } from './catalogue-services'
 
+// Each service is made on first use, so that a page builds only what it asks for.
 export { optionsService } from './options-service'
 export { chordsService, notesService, scalesService, tuningsService } from './catalogue-services'
-
-// Each service is made on first use, so that a page builds only what it asks for.
 
 /** The instrument the app plays. */
 export const INSTRUMENT = 'acoustic_guitar_nylon'
