@@ -19,7 +19,9 @@ interface Setting {
   options?: Record<string, unknown>
   /** Another phone's user agent (an iPhone's gives Ionic's iOS look). */
   userAgent?: string
+  /** The app's entry held back: only the first neck draws. */
   withoutApp?: boolean
+  /** Runs on the context before the page opens (init scripts of the test's own). */
   prepare?: (context: BrowserContext) => Promise<unknown>
 }
 
