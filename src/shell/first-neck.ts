@@ -209,6 +209,16 @@ function drawFirstNeck(path: string): void {
   // Left-handed, the neck starts at the right edge, as the app shows it.
   const scroller = shell.querySelector('.onescroll')
   if (scroller && board.view.dir === 'rtl') scroller.scrollLeft = scroller.scrollWidth
+  // Turned (or its window resized) before the app shows, the phone needs another neck: this one
+  // is not the page's now. A height change alone (a browser's bars) leaves the page as it is.
+  // (Found by its class, so that nothing holds it once the app has taken it away.)
+  const width = innerWidth
+  const resized = () => {
+    if (innerWidth === width) return
+    document.querySelector('.first-neck')?.remove()
+    removeEventListener('resize', resized)
+  }
+  addEventListener('resize', resized)
 }
 
 const path = location.pathname

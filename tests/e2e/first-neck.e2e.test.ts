@@ -190,6 +190,14 @@ describe("a tuning address's first neck", () => {
     await context.close()
   })
 
+  it('is taken away when the phone is turned before the app shows', async () => {
+    const { page, context } = await open('/fretboard/4%200', { withoutApp: true })
+    await page.locator('.first-neck .fretboardnote').first().waitFor()
+    await page.setViewportSize(LANDSCAPE)
+    await expect.poll(() => page.locator('.first-neck').count()).toBe(0)
+    await context.close()
+  })
+
   it.each([
     ['once the app has copied the options from the native store', true, 'rtl'],
     ['before it has', false, undefined],
