@@ -7,6 +7,7 @@
 import { arrowBack, star, starOutline } from 'ionicons/icons'
 import boardCss from '../fretboard/board.css?inline'
 import cardCss from '../pages/tuning/tuning-card.css?inline'
+import iconCss from '../controls/inline-icon.css?inline'
 import shellCss from './first-neck.css?inline'
 import { iconShape } from '../controls/icon-shape'
 import { FretboardComponent } from '../fretboard/fretboard'
@@ -197,7 +198,7 @@ function drawFirstNeck(path: string): void {
 
   const shell = element('div', `first-neck ${mode}`)
   const style = element('style', '')
-  style.textContent = [boardCss, cardCss, shellCss].join('\n')
+  style.textContent = [boardCss, cardCss, iconCss, shellCss].join('\n')
   const content = element('div', 'first-neck-content')
   content.append(
     element('h1', 'tuning-name', state.tuning.name),

@@ -28,15 +28,15 @@
   // browser ask for (on a phone, the copy the app keeps here: platform/storage.ts; the defaults
   // before it has made one), as picturePath() names it. Should the guess be wrong, the app asks
   // for the right one.
-  const stored = (key, initial) => {
-    try {
-      const record = JSON.parse(localStorage.getItem('CapacitorStorage.' + key) ?? 'null')
-      return typeof record?.[key] === 'boolean' ? record[key] : initial
-    } catch {
-      return initial
-    }
-  }
   if (tuning) {
+    const stored = (key, initial) => {
+      try {
+        const record = JSON.parse(localStorage.getItem('CapacitorStorage.' + key) ?? 'null')
+        return typeof record?.[key] === 'boolean' ? record[key] : initial
+      } catch {
+        return initial
+      }
+    }
     const upright = matchMedia('(orientation: portrait)').matches && stored('portraitNeck', true)
     const lefty = stored('lefty', false)
     const picture = document.createElement('link')
