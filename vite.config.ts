@@ -25,11 +25,14 @@ const PAGE_FILES_MARK = '{} /* page files */'
 /** The script that draws a tuning address's first neck: an entry of its own, without HTML. */
 const FIRST_NECK = 'src/shell/first-neck.ts'
 const FIRST_NECK_MARK = "'' /* first neck */"
+/** The app itself, which the entry imports once a first neck has painted (src/main.ts). */
+const APP = 'src/app.ts'
 
 /**
- * Serves shell-route.js, the first script of index.html, with the files a tuning page and a list
- * need beyond the entry (the page's chunk, the chunks it imports, their stylesheets) written in
- * from the build's chunk graph, so that their addresses fetch the page beside the entry.
+ * Serves shell-route.js, the first script of index.html, with the files beyond the entry written
+ * in from the build's chunk graph (chunks and their stylesheets): the app's, which every address
+ * needs, a tuning page's and a list's, and the first neck's; so that each address fetches what
+ * it shows beside the entry, not once the entry has run.
  */
 function shellRoute(): Plugin {
   const template = () => {
@@ -68,24 +71,33 @@ function shellRoute(): Plugin {
       const loaded = withImports(entry)
       const neck = from(FIRST_NECK)
       if (!neck) this.error(`no chunk for ${FIRST_NECK}`)
-      const filesOf = (page: string, first?: Rollup.OutputChunk) => {
-        const chunk = from(`src/pages/${page}`)
-        if (!chunk) this.error(`no chunk for ${page}`)
-        // A script asked for by its own tag (the first neck's) comes with the chunks it shares.
-        const wanted = new Set([...(first ? withImports(first) : []), ...withImports(chunk)])
-        if (first) wanted.delete(first.fileName)
-        const scripts = [...wanted].filter((name) => !loaded.has(name))
+      const app = from(APP)
+      if (!app) this.error(`no chunk for ${APP}`)
+      const filesOf = (wanted: Set<string>, without: ReadonlySet<string>) => {
+        const scripts = [...wanted].filter((name) => !without.has(name))
         const styles = scripts.flatMap((name) => [
           ...(chunks.get(name)?.viteMetadata?.importedCss ?? []),
         ])
         return [...scripts, ...styles].map((name) => '/' + name)
       }
-      const files = Object.fromEntries(
-        Object.entries(SHELL_PAGES).map(([address, page]) => [
-          address,
-          filesOf(page, address === '/fretboard/' ? neck : undefined),
-        ]),
-      )
+      const pageChunk = (page: string) => {
+        const chunk = from(`src/pages/${page}`)
+        if (!chunk) this.error(`no chunk for ${page}`)
+        return chunk
+      }
+      // The app is on every address; the pages' lists leave it out. The first neck's script is
+      // asked for by a tag of its own, and comes with the chunks it imports.
+      const withApp = new Set([...loaded, ...withImports(app)])
+      const files = {
+        '*': filesOf(withImports(app), loaded),
+        'first-neck': filesOf(withImports(neck), new Set([...loaded, neck.fileName])),
+        ...Object.fromEntries(
+          Object.entries(SHELL_PAGES).map(([address, page]) => [
+            address,
+            filesOf(withImports(pageChunk(page)), withApp),
+          ]),
+        ),
+      }
       this.emitFile({
         type: 'asset',
         fileName: 'shell-route.js',

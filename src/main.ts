@@ -1,6 +1,3 @@
-import { createApp } from 'vue'
-import { IonicVue } from '@ionic/vue'
-
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
@@ -12,82 +9,38 @@ import '@ionic/vue/css/text-alignment.css'
 import '@ionic/vue/css/palettes/dark.system.css'
 import './theme.css'
 
-import App from './pages/App.vue'
-import { routes, router } from './pages/routes'
-import { isTuningPath, preloadPicture } from './pages/preload'
-import { picturePath } from './fretboard/board-shape'
-import { endOfStart, inIdleSteps, nextTask } from './idle'
-import { watchForUpdates } from './platform/updates'
-import { isPortrait } from './platform/viewport'
+import { ChunkReloader, isChunkFailure } from './platform/chunk-reload'
 
-/** Wraps a fetch ahead of need: while one runs, a chunk failure is no one's yet. */
-let fetchingAhead = 0
-function ahead(load: () => Promise<unknown>): () => Promise<unknown> {
-  return () => {
-    fetchingAhead++
-    return load().finally(() => fetchingAhead--)
-  }
-}
+/** The longest the app waits for a first neck to be drawn before it starts anyway. */
+const FIRST_NECK_WAIT_MS = 1500
 
-// A chunk fetched ahead while idle that fails to load is kept from the handler that would reload
-// the page on display: the page that needs the chunk asks for it again and answers a failure
-// then. Listeners on the window run in the order added, so this one comes first.
-window.addEventListener('vite:preloadError', (event) => {
-  if (fetchingAhead > 0) event.stopImmediatePropagation()
-})
-// Before the first navigation, so that a page that fails to load at start is caught too.
-watchForUpdates(router)
-
-// Once, at start and beside the first page's chunks: pages show the defaults until the reads
-// complete, then follow them. A tuning page's picture is fetched as soon as the options tell
-// which one it is.
-const tuningPage = isTuningPath(location.pathname)
-import('./options-service')
-  .then(async ({ optionsService }) => {
-    const options = optionsService()
-    await options.load()
-    const upright = isPortrait() && options.portraitNeck
-    if (tuningPage) preloadPicture(picturePath(options.lefty, upright))
+/**
+ * Resolves once the first neck (shell/first-neck.ts, asked for by shell-route.js on a tuning
+ * address) has been drawn and painted, or at once where there is none. The app's own start is a
+ * few long tasks: run before that paint, they would hold the neck off the screen.
+ */
+function firstNeckPainted(): Promise<void> {
+  const script = document.getElementById('first-neck-script')
+  if (!script) return Promise.resolve()
+  const ran = new Promise<void>((resolve) => {
+    if (script.dataset.ran !== undefined) resolve()
+    for (const end of ['load', 'error']) script.addEventListener(end, () => resolve())
   })
-  .catch((error: unknown) => console.error(error))
-
-const app = createApp(App).use(IonicVue).use(router)
-
-/** Resolves once the router outlet shows its first page (Ionic reveals it when it has entered). */
-function firstPageShown(): Promise<void> {
-  const root = document.querySelector('app-root')!
-  const shown = () => root.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)')
-  return new Promise((resolve) => {
-    const watcher = new MutationObserver(() => {
-      if (!shown()) return
-      watcher.disconnect()
-      resolve()
-    })
-    watcher.observe(root, { subtree: true, childList: true, attributeFilter: ['class'] })
-  })
-}
-
-// The start runs as a few tasks rather than one: the first page's code is evaluated, then the
-// app is mounted; the first screen drawn by index.html (on a tuning address, by
-// shell/first-neck.ts) lies beneath the app until its first page shows. Only then does the idle
-// work begin: the other pages' code, so that opening one waits for none, and the page
-// transition, which Ionic would fetch on the first page change.
-router.isReady().then(async () => {
-  await nextTask()
-  const shown = firstPageShown()
-  app.mount('app-root')
-  await shown
-  for (const shell of document.querySelectorAll('.app-shell, .first-neck')) shell.remove()
-  endOfStart()
-  performance.mark('marrowick:idle-prefetch')
-  const ios = document.documentElement.classList.contains('ios')
-  const pages = routes.map((route) => route.component).filter((c) => typeof c === 'function')
-  inIdleSteps(
-    [
-      () =>
-        ios ? import('./controls/page-transition-ios') : import('./controls/page-transition-md'),
-      () => import('./services'),
-      ...pages.map((load) => load as () => Promise<unknown>),
-    ].map(ahead),
+  // A task queued from a frame's callback runs once that frame is painted. (A page that is not
+  // on screen paints no frames: the wait has a limit.)
+  const painted = ran.then(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
   )
-})
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, FIRST_NECK_WAIT_MS))
+  return Promise.race([painted, limit])
+}
+
+firstNeckPainted()
+  .then(() => import('./app'))
+  .catch((error: unknown) => {
+    // The app's code could not be fetched: most likely a build the server has since replaced.
+    // The address is loaded again once, from the current build.
+    const here = location.pathname + location.search + location.hash
+    const reloader = new ChunkReloader(sessionStorage, (address) => location.assign(address))
+    if (!isChunkFailure(error) || !reloader.failed(here)) console.error(error)
+  })

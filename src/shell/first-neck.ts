@@ -1,7 +1,7 @@
 // A tuning address opened directly: its page's first screen (header, the tuning's name and card,
 // the neck) drawn with plain DOM calls from the catalogue and the fretboard's own records, as soon
 // as this script has run and long before the app's framework has. It lies beneath the app,
-// which takes it away once its own page shows (src/main.ts); it is a picture of that page at the
+// which takes it away once its own page shows (src/app.ts); it is a picture of that page at the
 // same places, with links where the page has them. shell-route.js asks for this script on
 // tuning addresses only.
 import { arrowBack, star, starOutline } from 'ionicons/icons'
@@ -205,6 +205,8 @@ function drawFirstNeck(path: string): void {
     card(state, doremi),
     neck(board.view),
   )
+  // Read before the neck is in the page, which would make the browser lay it out here and now.
+  const width = innerWidth
   shell.append(style, header(state.customizePath(), favourite), content)
   document.body.prepend(shell)
   // Left-handed, the neck starts at the right edge, as the app shows it.
@@ -213,7 +215,6 @@ function drawFirstNeck(path: string): void {
   // Turned (or its window resized) before the app shows, the phone needs another neck: this one
   // is not the page's now. A height change alone (a browser's bars) leaves the page as it is.
   // (Found by its class, so that nothing holds it once the app has taken it away.)
-  const width = innerWidth
   const resized = () => {
     if (innerWidth === width) return
     document.querySelector('.first-neck')?.remove()

@@ -6,22 +6,53 @@
   // The first screen that index.html draws is the home page's, so it is shown only there.
   if (home) document.documentElement.classList.add('shell-home')
 
-  // A tuning page's or a list's files beyond the app's entry are asked for now and beside it,
-  // not once the entry has run and found its route. (The home page needs little beyond the
-  // entry, and About is reached from it.) The build writes the lists from its own chunk graph,
-  // by the page's address: "/fretboard/" for a tuning, "/list" for a list.
+  // The files beyond the entry that every address needs (the app's code, which the entry
+  // imports once it may run), and a tuning page's or a list's own, are asked for now and beside
+  // the entry, not once it has run and found its route. (The home page needs little beyond the
+  // app, and About is reached from it.) The build writes the lists from its own chunk graph:
+  // "*" for every address, "/fretboard/" for a tuning, "/list" for a list, and "first-neck" for
+  // what the first neck's script imports.
   const PAGE_FILES = {} /* page files */
   // The script that draws a tuning page's first screen before the app has run (first-neck.ts).
   const FIRST_NECK = '' /* first neck */
   const tuning = path.startsWith('/fretboard/')
   const page = tuning ? '/fretboard/' : path === '/list' || path.startsWith('/list/') ? '/list' : ''
-  if (!page) return
-  // Asked for first, as it draws the page's first screen.
+
+  const preload = (files) => {
+    for (const file of files) {
+      const link = document.createElement('link')
+      if (file.endsWith('.css')) {
+        link.rel = 'preload'
+        link.as = 'style'
+      } else {
+        link.rel = 'modulepreload'
+      }
+      link.crossOrigin = ''
+      link.href = file
+      document.head.append(link)
+    }
+  }
+  const appFiles = [...(PAGE_FILES['*'] ?? []), ...(PAGE_FILES[page] ?? [])]
+  const neckFiles = PAGE_FILES['first-neck'] ?? []
   if (tuning && FIRST_NECK) {
+    // The first screen comes first: its script and what it imports, then the picture below. The
+    // app's files are asked for once that script has run: asked for beside it, they take the
+    // connections it waits for, and the app waits for that screen to be painted anyway
+    // (src/main.ts), which it may tell from the mark set here.
     const script = document.createElement('script')
     script.type = 'module'
     script.src = FIRST_NECK
+    script.id = 'first-neck-script'
+    const ran = () => {
+      script.dataset.ran = ''
+      preload(appFiles.filter((file) => !neckFiles.includes(file)))
+    }
+    script.addEventListener('load', ran, { once: true })
+    script.addEventListener('error', ran, { once: true })
     document.head.append(script)
+    preload(neckFiles)
+  } else {
+    preload(appFiles)
   }
   // The neck's picture is asked for now too, the largest thing the page draws, rather than once
   // the app has read its options: the one for the hand and neck the options stored in this
@@ -44,17 +75,5 @@
     picture.as = 'image'
     picture.href = `/assets/fretboard-imgs/${upright ? 'rose_vertical' : 'rose'}${lefty ? '_lefty' : ''}.png`
     document.head.append(picture)
-  }
-  for (const file of PAGE_FILES[page] ?? []) {
-    const link = document.createElement('link')
-    if (file.endsWith('.css')) {
-      link.rel = 'preload'
-      link.as = 'style'
-    } else {
-      link.rel = 'modulepreload'
-    }
-    link.crossOrigin = ''
-    link.href = file
-    document.head.append(link)
   }
 })()

@@ -220,6 +220,43 @@ describe("a tuning address's first neck", () => {
     await context.close()
   })
 
+  it('is drawn before the app starts, however late its script comes', async () => {
+    const { page, context, errors } = await open('/fretboard/4%200', {
+      prepare: async (context) => {
+        await context.route(/\/assets\/first-neck-[\w-]+\.js$/, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 500))
+          await route.continue()
+        })
+        // The order in which the first neck and the app's page come into the document.
+        await context.addInitScript(() => {
+          const order: string[] = []
+          Object.assign(window, { order })
+          new MutationObserver(() => {
+            for (const what of ['.first-neck', 'ion-router-outlet > .ion-page'])
+              if (!order.includes(what) && document.querySelector(what)) order.push(what)
+          }).observe(document, { subtree: true, childList: true })
+        })
+      },
+    })
+    await page.locator(`${APP_PAGE} .fretboardnote`).first().waitFor()
+    expect(await page.evaluate(() => (window as unknown as { order: string[] }).order)).toEqual([
+      '.first-neck',
+      'ion-router-outlet > .ion-page',
+    ])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('leaves the app to start on its own when its script will not load', async () => {
+    const { page, context } = await open('/fretboard/4%200', {
+      prepare: (context) =>
+        context.route(/\/assets\/first-neck-[\w-]+\.js$/, (route) => route.abort()),
+    })
+    await page.locator(`${APP_PAGE} .fretboardnote`).first().waitFor()
+    expect(await page.locator('.first-neck').count()).toBe(0)
+    await context.close()
+  })
+
   it('links where the page does, reads well, and is not asked for beyond tuning addresses', async () => {
     const { page, context } = await open('/fretboard/4%200', { withoutApp: true })
     const links = page.locator('.first-neck a')

@@ -1,0 +1,82 @@
+import { createApp } from 'vue'
+import { IonicVue } from '@ionic/vue'
+
+import App from './pages/App.vue'
+import { routes, router } from './pages/routes'
+import { isTuningPath, preloadPicture } from './pages/preload'
+import { picturePath } from './fretboard/board-shape'
+import { endOfStart, inIdleSteps, nextTask } from './idle'
+import { watchForUpdates } from './platform/updates'
+import { isPortrait } from './platform/viewport'
+
+/** Wraps a fetch ahead of need: while one runs, a chunk failure is no one's yet. */
+let fetchingAhead = 0
+function ahead(load: () => Promise<unknown>): () => Promise<unknown> {
+  return () => {
+    fetchingAhead++
+    return load().finally(() => fetchingAhead--)
+  }
+}
+
+// A chunk fetched ahead while idle that fails to load is kept from the handler that would reload
+// the page on display: the page that needs the chunk asks for it again and answers a failure
+// then. Listeners on the window run in the order added, so this one comes first.
+window.addEventListener('vite:preloadError', (event) => {
+  if (fetchingAhead > 0) event.stopImmediatePropagation()
+})
+// Before the first navigation, so that a page that fails to load at start is caught too.
+watchForUpdates(router)
+
+// Once, at start and beside the first page's chunks: pages show the defaults until the reads
+// complete, then follow them. A tuning page's picture is fetched as soon as the options tell
+// which one it is.
+const tuningPage = isTuningPath(location.pathname)
+import('./options-service')
+  .then(async ({ optionsService }) => {
+    const options = optionsService()
+    await options.load()
+    const upright = isPortrait() && options.portraitNeck
+    if (tuningPage) preloadPicture(picturePath(options.lefty, upright))
+  })
+  .catch((error: unknown) => console.error(error))
+
+const app = createApp(App).use(IonicVue).use(router)
+
+/** Resolves once the router outlet shows its first page (Ionic reveals it when it has entered). */
+function firstPageShown(): Promise<void> {
+  const root = document.querySelector('app-root')!
+  const shown = () => root.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)')
+  return new Promise((resolve) => {
+    const watcher = new MutationObserver(() => {
+      if (!shown()) return
+      watcher.disconnect()
+      resolve()
+    })
+    watcher.observe(root, { subtree: true, childList: true, attributeFilter: ['class'] })
+  })
+}
+
+// The start runs as a few tasks rather than one: the first page's code is evaluated, then the
+// app is mounted; the first screen drawn by index.html (on a tuning address, by
+// shell/first-neck.ts) lies beneath the app until its first page shows. Only then does the idle
+// work begin: the other pages' code, so that opening one waits for none, and the page
+// transition, which Ionic would fetch on the first page change.
+router.isReady().then(async () => {
+  await nextTask()
+  const shown = firstPageShown()
+  app.mount('app-root')
+  await shown
+  for (const shell of document.querySelectorAll('.app-shell, .first-neck')) shell.remove()
+  endOfStart()
+  performance.mark('marrowick:idle-prefetch')
+  const ios = document.documentElement.classList.contains('ios')
+  const pages = routes.map((route) => route.component).filter((c) => typeof c === 'function')
+  inIdleSteps(
+    [
+      () =>
+        ios ? import('./controls/page-transition-ios') : import('./controls/page-transition-md'),
+      () => import('./services'),
+      ...pages.map((load) => load as () => Promise<unknown>),
+    ].map(ahead),
+  )
+})
