@@ -66,7 +66,7 @@ router.isReady().then(async () => {
   const shown = firstPageShown()
   app.mount('app-root')
   await shown
-  for (const shell of document.querySelectorAll('.app-shell, .first-neck')) shell.remove()
+  for (const shell of document.querySelectorAll('.app-shell, .first-screen')) shell.remove()
   endOfStart()
   performance.mark('marrowick:idle-prefetch')
   const ios = document.documentElement.classList.contains('ios')

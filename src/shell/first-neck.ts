@@ -4,102 +4,35 @@
 // which takes it away once its own page shows (src/app.ts); it is a picture of that page at the
 // same places, with links where the page has them. shell-route.js asks for this script on
 // tuning addresses only.
-import { arrowBack, star, starOutline } from 'ionicons/icons'
+import { star, starOutline } from 'ionicons/icons'
 import boardCss from '../fretboard/board.css?inline'
 import cardCss from '../pages/tuning/tuning-card.css?inline'
-import iconCss from '../controls/inline-icon.css?inline'
-import shellCss from './first-neck.css?inline'
-import { iconShape } from '../controls/icon-shape'
+import neckCss from './first-neck.css?inline'
 import { FretboardComponent } from '../fretboard/fretboard'
 import type { BoardView } from '../fretboard/board-view'
 import { FretboardPageState } from '../pages/fretboard-page'
 import { shownToken } from '../pages/note-tokens'
-import { COPIED_MARK, LOCAL_PREFIX } from '../platform/stored-keys'
 import { chordsService, notesService, scalesService, tuningsService } from '../catalogue-services'
+import {
+  SHOWN_PAGE,
+  element,
+  header,
+  icon,
+  link,
+  look,
+  showFirstScreen,
+  stored,
+  storedFlag,
+  whenBody,
+} from './first-screen'
 
-/** The app's first page, once shown: from then on there is nothing to draw. */
-const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)'
-const SVG = 'http://www.w3.org/2000/svg'
-
-/** A stored option as the app's storage writes it in a browser, or undefined. */
-function stored(key: string): unknown {
-  try {
-    const record: unknown = JSON.parse(localStorage.getItem(LOCAL_PREFIX + key) ?? 'null')
-    return typeof record === 'object' && record !== null
-      ? (record as Record<string, unknown>)[key]
-      : undefined
-  } catch {
-    return undefined
-  }
-}
-const storedFlag = (key: string, initial: boolean) => {
-  const value = stored(key)
-  return typeof value === 'boolean' ? value : initial
-}
-
-/**
- * The look Ionic gives the app here, as its platform test decides (iOS on an iPhone or iPad), or
- * undefined where the page can't be drawn as the app will draw it: where the options aren't
- * known yet. A browser keeps them where they are read here; a phone, in its native store, of
- * which the app keeps a copy here once it has read them (platform/storage.ts). Before that, a
- * guess could show the neck the wrong way round.
- */
-function look(): 'md' | 'ios' | undefined {
-  const agent = navigator.userAgent
-  const ios =
-    /iPad|iPhone|iPod/i.test(agent) ||
-    (/Macintosh/i.test(agent) && matchMedia('(any-pointer: coarse)').matches)
-  const native = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
-  try {
-    if (native?.isNativePlatform?.() && localStorage.getItem(COPIED_MARK) === null) return
-  } catch {
-    return
-  }
-  return ios ? 'ios' : 'md'
-}
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  className: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag)
-  if (className) el.className = className
-  if (text !== undefined) el.textContent = text
-  return el
-}
-
-function icon(data: string): SVGSVGElement {
-  const shape = iconShape(data)
-  const svg = document.createElementNS(SVG, 'svg')
-  svg.setAttribute('class', 'inline-icon')
-  svg.setAttribute('viewBox', shape.viewBox)
-  svg.setAttribute('aria-hidden', 'true')
-  for (const part of shape.parts) {
-    const el = document.createElementNS(SVG, part.tag)
-    for (const [name, value] of Object.entries(part.attrs)) el.setAttribute(name, value)
-    svg.append(el)
-  }
-  return svg
-}
-
-function link(href: string, className: string, content: Node | string): HTMLAnchorElement {
-  const a = element('a', className)
-  a.href = href
-  a.append(content)
-  return a
-}
-
-function header(customizePath: string, favourite: boolean): HTMLElement {
-  const bar = element('div', 'first-neck-header')
-  const favouriteStar = element('span', 'first-neck-icon')
+/** The tuning page's own header buttons: the star, and Customize. */
+function headerEnd(customizePath: string, favourite: boolean): HTMLElement {
+  const favouriteStar = element('span', 'first-header-icon')
   favouriteStar.append(icon(favourite ? star : starOutline))
-  const end = element('div', 'first-neck-end')
-  end.append(favouriteStar, link(customizePath, 'first-neck-text', 'Customize'))
-  const back = link('/', 'first-neck-icon', icon(arrowBack))
-  back.setAttribute('aria-label', 'Back to the home page')
-  bar.append(back, end)
-  return bar
+  const end = element('div', 'first-header-end')
+  end.append(favouriteStar, link(customizePath, 'first-header-text', 'Customize'))
+  return end
 }
 
 function card(state: FretboardPageState, doremi: boolean): HTMLElement {
@@ -197,34 +130,18 @@ function drawFirstNeck(path: string): void {
   const favourite = Array.isArray(favourites) && favourites.includes(state.currentChapterAndIndex)
 
   const shell = element('div', `first-neck ${mode}`)
-  const style = element('style', '')
-  style.textContent = [boardCss, cardCss, iconCss, shellCss].join('\n')
   const content = element('div', 'first-neck-content')
   content.append(
     element('h1', 'tuning-name', state.tuning.name),
     card(state, doremi),
     neck(board.view),
   )
-  // Read before the neck is in the page, which would make the browser lay it out here and now.
-  const width = innerWidth
-  shell.append(style, header(state.customizePath(), favourite), content)
-  document.body.prepend(shell)
+  shell.append(header(undefined, headerEnd(state.customizePath(), favourite)), content)
+  showFirstScreen(shell, [boardCss, cardCss, neckCss])
   // Left-handed, the neck starts at the right edge, as the app shows it.
   const scroller = shell.querySelector('.onescroll')
   if (scroller && board.view.dir === 'rtl') scroller.scrollLeft = scroller.scrollWidth
-  // Turned (or its window resized) before the app shows, the phone needs another neck: this one
-  // is not the page's now. A height change alone (a browser's bars) leaves the page as it is.
-  // (Found by its class, so that nothing holds it once the app has taken it away.)
-  const resized = () => {
-    if (innerWidth === width) return
-    document.querySelector('.first-neck')?.remove()
-    removeEventListener('resize', resized)
-  }
-  addEventListener('resize', resized)
 }
 
 const path = location.pathname
-if (path.startsWith('/fretboard/')) {
-  if (document.body) drawFirstNeck(path)
-  else document.addEventListener('DOMContentLoaded', () => drawFirstNeck(path), { once: true })
-}
+if (path.startsWith('/fretboard/')) whenBody(() => drawFirstNeck(path))

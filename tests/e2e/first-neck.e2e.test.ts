@@ -103,9 +103,9 @@ function partsOf(page: Page, root: string, header: { back: string; star: string;
 }
 
 const SHELL = {
-  back: '.first-neck-header > a .inline-icon',
-  star: '.first-neck-end .inline-icon',
-  text: '.first-neck-text',
+  back: '.first-header > a .inline-icon',
+  star: '.first-header-end .inline-icon',
+  text: '.first-header-text',
 }
 const APP = {
   back: '.back-home .inline-icon',
