@@ -22,10 +22,13 @@ export const vueOptions: VueOptions = {
 const SHELL_PAGES = { '/fretboard/': 'FretboardPage.vue', '/list': 'ListPage.vue' }
 const SHELL_ROUTE = new URL('./src/shell/shell-route.js', import.meta.url)
 const PAGE_FILES_MARK = '{} /* page files */'
-/** The script that draws a tuning address's first neck: an entry of its own, without HTML. */
-const FIRST_NECK = 'src/shell/first-neck.ts'
-const FIRST_NECK_MARK = "'' /* first neck */"
-/** The app itself, which the entry imports once a first neck has painted (src/main.ts). */
+/** The scripts that draw a tuning's and a list's first screen: entries of their own, without HTML. */
+const FIRST_SCREENS = {
+  '/fretboard/': 'src/shell/first-neck.ts',
+  '/list': 'src/shell/first-list.ts',
+}
+const FIRST_SCREENS_MARK = '{} /* first screens */'
+/** The app itself, which the entry imports once a first screen has painted (src/main.ts). */
 const APP = 'src/app.ts'
 
 /**
@@ -37,18 +40,24 @@ const APP = 'src/app.ts'
 function shellRoute(): Plugin {
   const template = () => {
     const text = readFileSync(SHELL_ROUTE, 'utf8')
-    for (const mark of [PAGE_FILES_MARK, FIRST_NECK_MARK])
+    for (const mark of [PAGE_FILES_MARK, FIRST_SCREENS_MARK])
       if (!text.includes(mark)) throw new Error(`shell-route.js lacks ${mark}`)
     return text
   }
   return {
     name: 'marrowick:shell-route',
     configureServer(server) {
-      // While developing, every page loads as it comes: the list stays empty, and the first
-      // neck is served from its source.
+      // While developing, every page loads as it comes: the lists stay empty, and the first
+      // screens are served from their source.
+      const screens = Object.fromEntries(
+        Object.entries(FIRST_SCREENS).map(([address, file]) => [
+          address,
+          { script: '/' + file, files: [] },
+        ]),
+      )
       server.middlewares.use('/shell-route.js', (_request, response) => {
         response.setHeader('Content-Type', 'text/javascript')
-        response.end(template().replace(FIRST_NECK_MARK, JSON.stringify('/' + FIRST_NECK)))
+        response.end(template().replace(FIRST_SCREENS_MARK, JSON.stringify(screens)))
       })
     },
     generateBundle(_options, bundle) {
@@ -69,8 +78,6 @@ function shellRoute(): Plugin {
       const entry = from('index.html')
       if (!entry) this.error('the build has no entry chunk for index.html')
       const loaded = withImports(entry)
-      const neck = from(FIRST_NECK)
-      if (!neck) this.error(`no chunk for ${FIRST_NECK}`)
       const app = from(APP)
       if (!app) this.error(`no chunk for ${APP}`)
       const filesOf = (wanted: Set<string>, without: ReadonlySet<string>) => {
@@ -80,30 +87,36 @@ function shellRoute(): Plugin {
         ])
         return [...scripts, ...styles].map((name) => '/' + name)
       }
-      const pageChunk = (page: string) => {
-        const chunk = from(`src/pages/${page}`)
-        if (!chunk) this.error(`no chunk for ${page}`)
+      const chunkOf = (source: string) => {
+        const chunk = from(source)
+        if (!chunk) this.error(`no chunk for ${source}`)
         return chunk
       }
-      // The app is on every address; the pages' lists leave it out. The first neck's script is
+      // The app is on every address; the pages' lists leave it out. A first screen's script is
       // asked for by a tag of its own, and comes with the chunks it imports.
       const withApp = new Set([...loaded, ...withImports(app)])
       const files = {
         '*': filesOf(withImports(app), loaded),
-        'first-neck': filesOf(withImports(neck), new Set([...loaded, neck.fileName])),
         ...Object.fromEntries(
           Object.entries(SHELL_PAGES).map(([address, page]) => [
             address,
-            filesOf(withImports(pageChunk(page)), withApp),
+            filesOf(withImports(chunkOf(`src/pages/${page}`)), withApp),
           ]),
         ),
       }
+      const screens = Object.fromEntries(
+        Object.entries(FIRST_SCREENS).map(([address, source]) => {
+          const script = chunkOf(source)
+          const files = filesOf(withImports(script), new Set([...loaded, script.fileName]))
+          return [address, { script: '/' + script.fileName, files }]
+        }),
+      )
       this.emitFile({
         type: 'asset',
         fileName: 'shell-route.js',
         source: template()
           .replace(PAGE_FILES_MARK, JSON.stringify(files))
-          .replace(FIRST_NECK_MARK, JSON.stringify('/' + neck.fileName)),
+          .replace(FIRST_SCREENS_MARK, JSON.stringify(screens)),
       })
     },
   }
@@ -158,7 +171,12 @@ export default defineConfig({
     rolldownOptions: {
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
-        'first-neck': fileURLToPath(new URL('./' + FIRST_NECK, import.meta.url)),
+        ...Object.fromEntries(
+          Object.values(FIRST_SCREENS).map((source) => [
+            source.replace(/^.*\/|\.ts$/g, ''),
+            fileURLToPath(new URL('./' + source, import.meta.url)),
+          ]),
+        ),
       },
       treeshake: {
         // @ionic/core/components declares itself free of side effects in its own package.json,

@@ -57,8 +57,8 @@ function firstPageShown(): Promise<void> {
 }
 
 // The start runs as a few tasks rather than one: the first page's code is evaluated, then the
-// app is mounted; the first screen drawn by index.html (on a tuning address, by
-// shell/first-neck.ts) lies beneath the app until its first page shows. Only then does the idle
+// app is mounted; the first screen drawn by index.html (on a tuning or list address, by
+// shell/first-neck.ts or shell/first-list.ts) lies beneath the app until its first page shows. Only then does the idle
 // work begin: the other pages' code, so that opening one waits for none, and the page
 // transition, which Ionic would fetch on the first page change.
 router.isReady().then(async () => {

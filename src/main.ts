@@ -11,16 +11,17 @@ import './theme.css'
 
 import { ChunkReloader, isChunkFailure } from './platform/chunk-reload'
 
-/** The longest the app waits for a first neck to be drawn before it starts anyway. */
-const FIRST_NECK_WAIT_MS = 1500
+/** The longest the app waits for a first screen to be drawn before it starts anyway. */
+const FIRST_SCREEN_WAIT_MS = 1500
 
 /**
- * Resolves once the first neck (shell/first-neck.ts, asked for by shell-route.js on a tuning
- * address) has been drawn and painted, or at once where there is none. The app's own start is a
- * few long tasks: run before that paint, they would hold the neck off the screen.
+ * Resolves once the first screen (shell/first-neck.ts on a tuning address, shell/first-list.ts on
+ * a list's, asked for by shell-route.js) has been drawn and painted, or at once where there is
+ * none. The app's own start is a few long tasks: run before that paint, they would hold the
+ * screen off the phone's.
  */
-function firstNeckPainted(): Promise<void> {
-  const script = document.getElementById('first-neck-script')
+function firstScreenPainted(): Promise<void> {
+  const script = document.getElementById('first-screen-script')
   if (!script) return Promise.resolve()
   const ran = new Promise<void>((resolve) => {
     if (script.dataset.ran !== undefined) resolve()
@@ -31,11 +32,11 @@ function firstNeckPainted(): Promise<void> {
   const painted = ran.then(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
   )
-  const limit = new Promise<void>((resolve) => setTimeout(resolve, FIRST_NECK_WAIT_MS))
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))
   return Promise.race([painted, limit])
 }
 
-firstNeckPainted()
+firstScreenPainted()
   .then(() => import('./app'))
   .catch((error: unknown) => {
     // The app's code could not be fetched: most likely a build the server has since replaced.

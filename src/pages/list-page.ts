@@ -40,6 +40,9 @@ export interface ListChapter {
   rows: ListRow[]
 }
 
+/** The rows a list draws with its page: a tall phone's screenful. The rest follow in batches. */
+export const FIRST_LIST_ROWS = 24
+
 /**
  * The first `limit` rows of the chapters, in order: the chapters after the last row drawn are
  * left out, and the one cut short keeps its first rows.

@@ -10,11 +10,11 @@
   // imports once it may run), and a tuning page's or a list's own, are asked for now and beside
   // the entry, not once it has run and found its route. (The home page needs little beyond the
   // app, and About is reached from it.) The build writes the lists from its own chunk graph:
-  // "*" for every address, "/fretboard/" for a tuning, "/list" for a list, and "first-neck" for
-  // what the first neck's script imports.
+  // "*" for every address, "/fretboard/" for a tuning, "/list" for a list.
   const PAGE_FILES = {} /* page files */
-  // The script that draws a tuning page's first screen before the app has run (first-neck.ts).
-  const FIRST_NECK = '' /* first neck */
+  // The scripts that draw a tuning page's and a list's first screen before the app has run
+  // (first-neck.ts, first-list.ts), by the same addresses, each with the files it imports.
+  const FIRST_SCREENS = {} /* first screens */
   const tuning = path.startsWith('/fretboard/')
   const page = tuning ? '/fretboard/' : path === '/list' || path.startsWith('/list/') ? '/list' : ''
 
@@ -33,24 +33,27 @@
     }
   }
   const appFiles = [...(PAGE_FILES['*'] ?? []), ...(PAGE_FILES[page] ?? [])]
-  const neckFiles = PAGE_FILES['first-neck'] ?? []
-  if (tuning && FIRST_NECK) {
-    // The first screen comes first: its script and what it imports, then the picture below. The
-    // app's files are asked for once that script has run: asked for beside it, they take the
-    // connections it waits for, and the app waits for that screen to be painted anyway
-    // (src/main.ts), which it may tell from the mark set here.
+  const first = FIRST_SCREENS[page]
+  if (first) {
+    // The first screen comes first: its script and what it imports (then, on a tuning address,
+    // the picture below). The app's files are asked for once that screen is painted: asked for
+    // beside it, they take the connections it waits for, and the app waits for that paint
+    // anyway (src/main.ts), which it may tell from the mark set here.
     const script = document.createElement('script')
     script.type = 'module'
-    script.src = FIRST_NECK
-    script.id = 'first-neck-script'
+    script.src = first.script
+    script.id = 'first-screen-script'
     const ran = () => {
       script.dataset.ran = ''
-      preload(appFiles.filter((file) => !neckFiles.includes(file)))
+      // A task queued from a frame's callback runs once that frame is painted. (A page that is
+      // not on screen paints no frames: then the app asks for its files itself.)
+      const rest = appFiles.filter((file) => !first.files.includes(file))
+      requestAnimationFrame(() => setTimeout(() => preload(rest)))
     }
     script.addEventListener('load', ran, { once: true })
     script.addEventListener('error', ran, { once: true })
     document.head.append(script)
-    preload(neckFiles)
+    preload(first.files)
   } else {
     preload(appFiles)
   }

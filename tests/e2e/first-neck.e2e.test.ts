@@ -1,57 +1,11 @@
-import type { BrowserContext, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { LANDSCAPE, PHONE, appURL, current, useBrowser } from './harness'
+import { LANDSCAPE, current, useBrowser } from './harness'
 import { seriousViolations } from './axe'
+import { IPHONE, openBeforeApp, type Setting } from './first-screen'
 
 const browser = useBrowser()
-
-/** An iPhone's browser: Ionic gives the app its iOS look there. */
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
-
-/** The app's entry: without it, only what runs before the app draws anything. */
-const APP_ENTRY = /\/assets\/index-[\w-]+\.js$/
-
-interface Setting {
-  viewport?: { width: number; height: number }
-  dark?: boolean
-  /** Options as the app stores them in a browser. */
-  options?: Record<string, unknown>
-  /** Another phone's user agent (an iPhone's gives Ionic's iOS look). */
-  userAgent?: string
-  /** The app's entry held back: only the first neck draws. */
-  withoutApp?: boolean
-  /** Runs on the context before the page opens (init scripts of the test's own). */
-  prepare?: (context: BrowserContext) => Promise<unknown>
-}
-
-async function open(path: string, setting: Setting = {}) {
-  const context = await browser().newContext({
-    viewport: setting.viewport ?? PHONE,
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-    colorScheme: setting.dark ? 'dark' : 'light',
-    userAgent: setting.userAgent,
-  })
-  await context.addInitScript((options: Record<string, unknown>) => {
-    for (const [key, value] of Object.entries(options))
-      localStorage.setItem('CapacitorStorage.' + key, JSON.stringify({ [key]: value }))
-  }, setting.options ?? {})
-  if (setting.withoutApp) await context.route(APP_ENTRY, (route) => route.abort())
-  await setting.prepare?.(context)
-  const page = await context.newPage()
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
-  page.on('console', (m) => {
-    // The entry held back in the first neck's own tests is no fault of the page.
-    if (m.type() === 'error' && !(setting.withoutApp && m.text().includes('ERR_FAILED')))
-      errors.push(m.text())
-  })
-  await page.goto(appURL(path))
-  return { page, context, errors }
-}
+const open = (path: string, setting?: Setting) => openBeforeApp(browser(), path, setting)
 
 type Box = [number, number, number, number]
 interface Part {

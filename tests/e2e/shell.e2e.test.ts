@@ -64,14 +64,17 @@ describe('app shell', () => {
     ['/about', []],
   ])('asks for the code of the page at %s beside the entry: %j', async (path, pages) => {
     const { page, context } = await withoutApp(path)
-    const asked = await page.evaluate(() =>
-      [
-        ...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload], link[as=style]'),
-      ].map((link) => new URL(link.href).pathname),
-    )
-    const named = asked.flatMap((file) => /^\/assets\/(\w+Page)-[\w-]+\.js$/.exec(file)?.[1] ?? [])
-    expect(named).toEqual(pages)
-    expect(asked.some((file) => file.endsWith('.css'))).toBe(pages.length > 0)
+    // Where a first screen is drawn, the page's files are asked for once it is painted.
+    const asked = () =>
+      page.evaluate(() =>
+        [
+          ...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload], link[as=style]'),
+        ].map((link) => new URL(link.href).pathname),
+      )
+    const named = async () =>
+      (await asked()).flatMap((file) => /^\/assets\/(\w+Page)-[\w-]+\.js$/.exec(file)?.[1] ?? [])
+    await expect.poll(named).toEqual(pages)
+    expect((await asked()).some((file) => file.endsWith('.css'))).toBe(pages.length > 0)
     await context.close()
   })
 

@@ -1,0 +1,53 @@
+// Opening an address as a phone would, with or without the app, for the tests of the first
+// screens drawn before it.
+import type { Browser, BrowserContext } from 'playwright-core'
+import { PHONE, appURL } from './harness'
+
+/** An iPhone's browser: Ionic gives the app its iOS look there. */
+export const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+
+/** The app's entry: without it, only what runs before the app draws anything. */
+const APP_ENTRY = /\/assets\/index-[\w-]+\.js$/
+
+export interface Setting {
+  viewport?: { width: number; height: number }
+  dark?: boolean
+  /** Options as the app stores them in a browser. */
+  options?: Record<string, unknown>
+  /** Another phone's user agent (an iPhone's gives Ionic's iOS look). */
+  userAgent?: string
+  /** The app's entry held back: only the first screen draws. */
+  withoutApp?: boolean
+  /** Runs on the context before the page opens (init scripts of the test's own). */
+  prepare?: (context: BrowserContext) => Promise<unknown>
+}
+
+/** Opens `path` as a phone would, the app held back where the setting says. */
+export async function openBeforeApp(browser: Browser, path: string, setting: Setting = {}) {
+  const context = await browser.newContext({
+    viewport: setting.viewport ?? PHONE,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    colorScheme: setting.dark ? 'dark' : 'light',
+    userAgent: setting.userAgent,
+  })
+  await context.addInitScript((options: Record<string, unknown>) => {
+    for (const [key, value] of Object.entries(options))
+      localStorage.setItem('CapacitorStorage.' + key, JSON.stringify({ [key]: value }))
+  }, setting.options ?? {})
+  if (setting.withoutApp) await context.route(APP_ENTRY, (route) => route.abort())
+  await setting.prepare?.(context)
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  page.on('console', (m) => {
+    // The entry held back in the first neck's own tests is no fault of the page.
+    if (m.type() === 'error' && !(setting.withoutApp && m.text().includes('ERR_FAILED')))
+      errors.push(m.text())
+  })
+  await page.goto(appURL(path))
+  return { page, context, errors }
+}
