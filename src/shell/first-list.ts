@@ -89,7 +89,7 @@ function drawFirstList(path: string): void {
   }
   content.append(rows(list))
   screen.append(header(title), content)
-  showFirstScreen(screen, [listCss, firstListCss])
+  showFirstScreen(screen, mode, [listCss, firstListCss])
 }
 
 const path = location.pathname

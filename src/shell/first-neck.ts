@@ -137,7 +137,7 @@ function drawFirstNeck(path: string): void {
     neck(board.view),
   )
   shell.append(header(undefined, headerEnd(state.customizePath(), favourite)), content)
-  showFirstScreen(shell, [boardCss, cardCss, neckCss])
+  showFirstScreen(shell, mode, [boardCss, cardCss, neckCss])
   // Left-handed, the neck starts at the right edge, as the app shows it.
   const scroller = shell.querySelector('.onescroll')
   if (scroller && board.view.dir === 'rtl') scroller.scrollLeft = scroller.scrollWidth

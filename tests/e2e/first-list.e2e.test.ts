@@ -33,6 +33,7 @@ const APP_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)'
 /**
  * What the list's first screen shows and where, read under `root`: the header's arrow and title,
  * the search field and its icon, and every chapter header, note and name of the rows drawn.
+ * (Some colours are read too: `parts` names the search field.)
  */
 function partsOf(page: Page, root: string, parts: Parts) {
   return page.evaluate(
@@ -58,6 +59,17 @@ function partsOf(page: Page, root: string, parts: Parts) {
       add('field', field, element)
       found.push({ what: 'placeholder', text: field?.placeholder ?? 'missing', box: [0, 0, 0, 0] })
       add('icon', scope.querySelector(parts.icon), element)
+      // In the palette's colours, by day and by night.
+      const coloured = { field: parts.field, list: '.tuning-list', chapter: '.chapter-header' }
+      for (const [what, selector] of Object.entries(coloured)) {
+        const el = scope.querySelector(selector)
+        const style = el && getComputedStyle(el)
+        const text = style ? `${style.color} on ${style.backgroundColor}` : 'missing'
+        found.push({ what: `colours of the ${what}`, text, box: [0, 0, 0, 0] })
+      }
+      const row = scope.querySelector('.tuning-row')
+      const rowColour = row ? getComputedStyle(row).color : 'missing'
+      found.push({ what: 'colour of a row', text: rowColour, box: [0, 0, 0, 0] })
       for (const el of scope.querySelectorAll('.chapter-header, .note-cell, .tuning-row-name'))
         add(el.className, el, textBox)
       return found
