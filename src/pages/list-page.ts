@@ -65,6 +65,11 @@ export function listRowCount(chapters: readonly ListChapter[]): number {
 }
 
 export const FAVOURITES_TYPE = 'favourites'
+/** The search field's placeholder, and its label. */
+export const SEARCH_PLACEHOLDER = 'Find a tuning: name or notes'
+export const SEARCH_LABEL = 'Find a tuning by name or notes'
+/** What the favourites' list says while it has none. */
+export const NO_FAVOURITES = "No favourite tuning yet: the star on a tuning's page adds it here."
 const FAVOURITES_CHAPTER: Chapter = Object.freeze({ id: 0, title: 'Favourites', tunings: [] })
 
 /**
@@ -96,6 +101,11 @@ export class ListPageState {
         chapter.tunings.some(isCommon),
       )
     }
+  }
+
+  /** The page's title: which list it is. */
+  get title(): string {
+    return this.favouritesOnly ? 'Favourites' : this.commons ? 'Common tunings' : 'All tunings'
   }
 
   getChapters(): readonly Chapter[] {

@@ -6,7 +6,15 @@
 import { searchOutline, searchSharp } from 'ionicons/icons'
 import listCss from '../pages/list/tuning-list.css?inline'
 import firstListCss from './first-list.css?inline'
-import { FIRST_LIST_ROWS, ListPageState, firstListRows } from '../pages/list-page'
+import {
+  FIRST_LIST_ROWS,
+  ListPageState,
+  NO_FAVOURITES,
+  SEARCH_LABEL,
+  SEARCH_PLACEHOLDER,
+  firstListRows,
+} from '../pages/list-page'
+import type { ListChapter } from '../pages/list-page'
 import { notesService, tuningsService } from '../catalogue-services'
 import { favouritesFrom } from '../app/favourites'
 import {
@@ -28,8 +36,8 @@ import {
 function searchField(mode: 'md' | 'ios'): HTMLElement {
   const bar = element('div', 'first-search')
   const field = element('input', 'first-search-field')
-  field.placeholder = 'Find a tuning: name or notes'
-  field.setAttribute('aria-label', 'Find a tuning by name or notes')
+  field.placeholder = SEARCH_PLACEHOLDER
+  field.setAttribute('aria-label', SEARCH_LABEL)
   field.readOnly = true
   field.tabIndex = -1
   bar.append(
@@ -39,8 +47,8 @@ function searchField(mode: 'md' | 'ios'): HTMLElement {
   return bar
 }
 
-function rows(list: ListPageState): HTMLElement {
-  const chapters = firstListRows(list.shown(), FIRST_LIST_ROWS)
+function rows(list: ListPageState, shown: readonly ListChapter[]): HTMLElement {
+  const chapters = firstListRows(shown, FIRST_LIST_ROWS)
   const box = element('div', list.doremi ? 'tuning-list syllables' : 'tuning-list')
   for (const { chapter, rows } of chapters) {
     box.append(element('h2', 'chapter-header', chapter.title))
@@ -78,17 +86,13 @@ function drawFirstList(path: string): void {
   list.doremi = storedFlag('doremi', false)
   list.favourites = favouritesFrom(stored('favourites'))
   list.fitNames(innerWidth)
-  const title = list.favouritesOnly ? 'Favourites' : list.commons ? 'Common tunings' : 'All tunings'
+  const shown = list.shown()
 
   const screen = element('div', `first-list ${mode}`)
-  const content = element('div', 'first-list-content')
-  content.append(searchField(mode))
-  if (list.favouritesOnly && list.shown().length === 0) {
-    const none = "No favourite tuning yet: the star on a tuning's page adds it here."
-    content.append(element('p', 'no-favourites ion-padding', none))
-  }
-  content.append(rows(list))
-  screen.append(header(title), content)
+  screen.append(header(list.title), searchField(mode))
+  if (list.favouritesOnly && shown.length === 0)
+    screen.append(element('p', 'no-favourites ion-padding', NO_FAVOURITES))
+  screen.append(rows(list, shown))
   showFirstScreen(screen, mode, [listCss, firstListCss])
 }
 
