@@ -67,6 +67,10 @@ router.isReady().then(async () => {
   app.mount('app-root')
   await shown
   for (const shell of document.querySelectorAll('.app-shell, .first-screen')) shell.remove()
+  // A first screen marked the document with the look it found; the mark that stays is Ionic's.
+  const root = document.documentElement
+  for (const look of ['md', 'ios'])
+    if (look !== root.getAttribute('mode')) root.classList.remove(look)
   endOfStart()
   performance.mark('marrowick:idle-prefetch')
   const ios = document.documentElement.classList.contains('ios')

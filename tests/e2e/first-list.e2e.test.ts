@@ -129,6 +129,20 @@ describe("a list's first screen", () => {
     },
   )
 
+  it("leaves the document in Ionic's look only, whatever look the first screen found", async () => {
+    // An iPhone's browser, with the app's look set to Material where Ionic reads its settings.
+    const { page, context } = await open('/list/all', {
+      userAgent: IPHONE,
+      prepare: (context) =>
+        context.addInitScript(() => Object.assign(window, { Ionic: { config: { mode: 'md' } } })),
+    })
+    await page.locator(`${APP_PAGE} ion-searchbar.hydrated`).waitFor()
+    await expect.poll(() => page.locator('.first-list').count()).toBe(0)
+    expect(await page.evaluate(() => [...document.documentElement.classList])).toContain('md')
+    expect(await page.evaluate(() => [...document.documentElement.classList])).not.toContain('ios')
+    await context.close()
+  })
+
   it('is not drawn for an address below a list', async () => {
     const { page, context, errors } = await open('/list/all/more', { withoutApp: true })
     await page.waitForLoadState('load')
