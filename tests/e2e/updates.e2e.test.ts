@@ -184,6 +184,21 @@ describe('updates', () => {
     await context.close()
   })
 
+  it("reloads once, not again, when the app's own code never loads", async () => {
+    site.serve(folders.B)
+    const { page, context, errors } = await openPage(browser(), origin + '/list/all', {
+      prepare: (context) =>
+        context.route(/\/assets\/app-[^/]*\.js$/, (route) => route.fulfill({ status: 404 })),
+    })
+    const loads = reloads(page)
+    await expect
+      .poll(() => errors.some((e) => /Failed to fetch dynamically imported module/.test(e)))
+      .toBe(true)
+    await page.waitForTimeout(1000)
+    expect(loads).toEqual([origin + '/list/all'])
+    await context.close()
+  })
+
   it('reloads once, not again, when a page never loads', async () => {
     site.serve(folders.B)
     const { page, context, errors } = await openPage(browser(), origin + '/')
