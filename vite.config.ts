@@ -22,7 +22,7 @@ export const vueOptions: VueOptions = {
 const SHELL_PAGES = { '/fretboard/': 'FretboardPage.vue', '/list': 'ListPage.vue' }
 const SHELL_ROUTE = new URL('./src/shell/shell-route.js', import.meta.url)
 const PAGE_FILES_MARK = '{} /* page files */'
-/** The scripts that draw a tuning's and a list's first screen: entries of their own, without HTML. */
+/** The scripts that draw a tuning's and a list's first screen: entries of their own, no HTML. */
 const FIRST_SCREENS = {
   '/fretboard/': 'src/shell/first-neck.ts',
   '/list': 'src/shell/first-list.ts',
@@ -34,7 +34,7 @@ const APP = 'src/app.ts'
 /**
  * Serves shell-route.js, the first script of index.html, with the files beyond the entry written
  * in from the build's chunk graph (chunks and their stylesheets): the app's, which every address
- * needs, a tuning page's and a list's, and the first neck's; so that each address fetches what
+ * needs, a tuning page's and a list's, and the first screens'; so that each address fetches what
  * it shows beside the entry, not once the entry has run.
  */
 function shellRoute(): Plugin {

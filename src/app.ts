@@ -58,9 +58,9 @@ function firstPageShown(): Promise<void> {
 
 // The start runs as a few tasks rather than one: the first page's code is evaluated, then the
 // app is mounted; the first screen drawn by index.html (on a tuning or list address, by
-// shell/first-neck.ts or shell/first-list.ts) lies beneath the app until its first page shows. Only then does the idle
-// work begin: the other pages' code, so that opening one waits for none, and the page
-// transition, which Ionic would fetch on the first page change.
+// shell/first-neck.ts or shell/first-list.ts) lies beneath the app until its first page shows.
+// Only then does the idle work begin: the other pages' code, so that opening one waits for none,
+// and the page transition, which Ionic would fetch on the first page change.
 router.isReady().then(async () => {
   await nextTask()
   const shown = firstPageShown()
@@ -68,12 +68,12 @@ router.isReady().then(async () => {
   await shown
   for (const shell of document.querySelectorAll('.app-shell, .first-screen')) shell.remove()
   // A first screen marked the document with the look it found; the mark that stays is Ionic's.
-  const root = document.documentElement
+  const html = document.documentElement
   for (const look of ['md', 'ios'])
-    if (look !== root.getAttribute('mode')) root.classList.remove(look)
+    if (look !== html.getAttribute('mode')) html.classList.remove(look)
   endOfStart()
   performance.mark('marrowick:idle-prefetch')
-  const ios = document.documentElement.classList.contains('ios')
+  const ios = html.classList.contains('ios')
   const pages = routes.map((route) => route.component).filter((c) => typeof c === 'function')
   inIdleSteps(
     [

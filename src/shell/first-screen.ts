@@ -93,10 +93,10 @@ export function header(title: string | undefined, end?: HTMLElement): HTMLElemen
 
 /**
  * Puts a first screen in the page, beneath where the app will draw, in Ionic's `mode` look, with
- * its styles (the given ones after those every first screen has). Turned (or its window resized) before the app shows,
- * the phone needs another screen: this one is not the page's now, and goes. A height change alone
- * (a browser's bars) leaves it as it is. (Found by its class, so that nothing holds it once the
- * app has taken it away.)
+ * its styles (the given ones after those every first screen has). Turned (or its window resized)
+ * before the app shows, the phone needs another screen: this one is not the page's now, and goes.
+ * A height change alone (a browser's bars) leaves it as it is. (Found by its class, so that
+ * nothing holds it once the app has taken it away.)
  */
 export function showFirstScreen(
   screen: HTMLElement,

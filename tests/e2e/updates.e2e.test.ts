@@ -187,8 +187,9 @@ describe('updates', () => {
   it("reloads once, not again, when the app's own code never loads", async () => {
     site.serve(folders.B)
     const { page, context, errors } = await openPage(browser(), origin + '/list/all', {
-      prepare: (context) =>
-        context.route(/\/assets\/app-[^/]*\.js$/, (route) => route.fulfill({ status: 404 })),
+      prepare: async (context) => {
+        await context.route(/\/assets\/app-[^/]*\.js$/, (route) => route.fulfill({ status: 404 }))
+      },
     })
     const loads = reloads(page)
     await expect
