@@ -2,12 +2,19 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { LANDSCAPE, useBrowser } from './harness'
 import { seriousViolations } from './axe'
-import { IPHONE, openBeforeApp, type Setting } from './first-screen'
+import {
+  APP_PAGE,
+  IPHONE,
+  expectSameParts,
+  fetchedPaths,
+  openBeforeApp,
+  type Box,
+  type Part,
+  type Setting,
+} from './first-screen'
 
 const browser = useBrowser()
 const open = (path: string, setting?: Setting) => openBeforeApp(browser(), path, setting)
-
-type Box = [number, number, number, number]
 
 /** Where the parts of a list's first screen are, and what they say. */
 interface Parts {
@@ -28,7 +35,6 @@ const APP: Parts = {
   field: '.searchbar-input',
   icon: '.searchbar-search-icon',
 }
-const APP_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)'
 
 /**
  * What the list's first screen shows and where, read under `root`: the header's arrow and title,
@@ -46,7 +52,7 @@ function partsOf(page: Page, root: string, parts: Parts) {
         return boxOf(range.getBoundingClientRect())
       }
       const element = (el: Element) => boxOf(el.getBoundingClientRect())
-      const found: { what: string; text: string; box: Box }[] = []
+      const found: Part[] = []
       const add = (what: string, el: Element | null, box: (el: Element) => Box) =>
         found.push(
           el
@@ -117,15 +123,7 @@ describe("a list's first screen", () => {
       expect(after.errors).toEqual([])
       await after.context.close()
 
-      expect(drawn.map(({ what, text }) => [what, text])).toEqual(
-        shown.map(({ what, text }) => [what, text]),
-      )
-      const far = drawn.flatMap((part, k) =>
-        part.box.some((v, i) => Math.abs(v - shown[k].box[i]) > 0.5)
-          ? [`${part.what} "${part.text}" at ${part.box.join()} for ${shown[k].box.join()}`]
-          : [],
-      )
-      expect(far).toEqual([])
+      expectSameParts(drawn, shown)
     },
   )
 
@@ -165,10 +163,8 @@ describe("a list's first screen", () => {
 
     const tuning = await open('/fretboard/4%200', { withoutApp: true })
     await tuning.page.waitForLoadState('load')
-    const scripts = await tuning.page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
-    )
-    expect(scripts.filter((s) => s.includes('first-list'))).toEqual([])
+    const fetched = await fetchedPaths(tuning.page)
+    expect(fetched.filter((s) => s.includes('first-list'))).toEqual([])
     await tuning.context.close()
   })
 })

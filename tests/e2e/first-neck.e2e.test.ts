@@ -2,17 +2,19 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { LANDSCAPE, current, useBrowser } from './harness'
 import { seriousViolations } from './axe'
-import { IPHONE, openBeforeApp, type Setting } from './first-screen'
+import {
+  APP_PAGE,
+  IPHONE,
+  expectSameParts,
+  fetchedPaths,
+  openBeforeApp,
+  type Box,
+  type Part,
+  type Setting,
+} from './first-screen'
 
 const browser = useBrowser()
 const open = (path: string, setting?: Setting) => openBeforeApp(browser(), path, setting)
-
-type Box = [number, number, number, number]
-interface Part {
-  what: string
-  text: string
-  box: Box
-}
 
 /**
  * What the first screen shows and where, read from the page drawn under `root`: the header's
@@ -66,7 +68,6 @@ const APP = {
   star: '.favourite-star .inline-icon',
   text: 'ion-buttons[slot=end] ion-button:last-child',
 }
-const APP_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)'
 
 describe("a tuning address's first neck", () => {
   it.each<[string, string, Setting]>([
@@ -118,15 +119,7 @@ describe("a tuning address's first neck", () => {
       expect(after.errors).toEqual([])
       await after.context.close()
 
-      expect(drawn.map(({ what, text }) => [what, text])).toEqual(
-        shown.map(({ what, text }) => [what, text]),
-      )
-      const far = drawn.flatMap((part, k) =>
-        part.box.some((v, i) => Math.abs(v - shown[k].box[i]) > 0.5)
-          ? [`${part.what} "${part.text}" at ${part.box.join()} for ${shown[k].box.join()}`]
-          : [],
-      )
-      expect(far).toEqual([])
+      expectSameParts(drawn, shown)
     },
   )
 
@@ -228,10 +221,8 @@ describe("a tuning address's first neck", () => {
 
     const home = await open('/')
     await current(home.page).locator('ion-button.hydrated').first().waitFor()
-    const scripts = await home.page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
-    )
-    expect(scripts.filter((s) => s.includes('first-neck'))).toEqual([])
+    const fetched = await fetchedPaths(home.page)
+    expect(fetched.filter((s) => s.includes('first-neck'))).toEqual([])
     await home.context.close()
   })
 })

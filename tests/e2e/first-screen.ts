@@ -1,7 +1,39 @@
 // Opening an address as a phone would, with or without the app, for the tests of the first
 // screens drawn before it.
-import type { Browser, BrowserContext } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { expect } from 'vitest'
 import { PHONE, appURL } from './harness'
+
+/** The app's page once Ionic has revealed it. */
+export const APP_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)'
+
+export type Box = [number, number, number, number]
+/** A part of a screen: what it is, what it says, and where it stands. */
+export interface Part {
+  what: string
+  text: string
+  box: Box
+}
+
+/** The first screen's parts say what the app's say, in order, each within 0.5 px of its place. */
+export function expectSameParts(drawn: readonly Part[], shown: readonly Part[]): void {
+  expect(drawn.map(({ what, text }) => [what, text])).toEqual(
+    shown.map(({ what, text }) => [what, text]),
+  )
+  const far = drawn.flatMap((part, k) =>
+    part.box.some((v, i) => Math.abs(v - shown[k].box[i]) > 0.5)
+      ? [`${part.what} "${part.text}" at ${part.box.join()} for ${shown[k].box.join()}`]
+      : [],
+  )
+  expect(far).toEqual([])
+}
+
+/** The paths of every file the page has fetched. */
+export function fetchedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+  )
+}
 
 /** An iPhone's browser: Ionic gives the app its iOS look there. */
 export const IPHONE =
@@ -44,7 +76,7 @@ export async function openBeforeApp(browser: Browser, path: string, setting: Set
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
   page.on('console', (m) => {
-    // The entry held back in the first neck's own tests is no fault of the page.
+    // The entry held back in the first screens' own tests is no fault of the page.
     if (m.type() === 'error' && !(setting.withoutApp && m.text().includes('ERR_FAILED')))
       errors.push(m.text())
   })
