@@ -127,8 +127,10 @@ describe('favourite tunings', () => {
     const icon = current(page).locator('ion-button.favourite-star svg')
     expect(await icon.locator('path').getAttribute('class')).toContain('ionicon-fill-none')
     expect((await icon.boundingBox())?.width).toBeGreaterThanOrEqual(24)
+    // A star tapped before the options have been read waits for them, so that it keeps the
+    // tunings starred before: the button follows once it is kept.
     await star.click()
-    expect(await star.getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true')
     expect(await icon.locator('path').getAttribute('class')).toBeNull()
     await page.goto(appURL('/fretboard/0%205'))
     await current(page).locator('ion-button.favourite-star').click()
