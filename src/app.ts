@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import { IonicVue } from '@ionic/vue'
 
 import App from './pages/App.vue'
-import { routes, router } from './pages/routes'
+import { routes, createAppRouter } from './pages/routes'
 import { isTuningPath, preloadPicture } from './pages/preload'
 import { picturePath } from './fretboard/board-shape'
 import { endOfStart, inIdleSteps, nextTask } from './idle'
@@ -24,23 +24,20 @@ function ahead(load: () => Promise<unknown>): () => Promise<unknown> {
 window.addEventListener('vite:preloadError', (event) => {
   if (fetchingAhead > 0) event.stopImmediatePropagation()
 })
-// Before the first navigation, so that a page that fails to load at start is caught too.
-watchForUpdates(router)
-
 // Once, at start and beside the first page's chunks: pages show the defaults until the reads
 // complete, then follow them. A tuning page's picture is fetched as soon as the options tell
 // which one it is.
-const tuningPage = isTuningPath(location.pathname)
-import('./options-service')
-  .then(async ({ optionsService }) => {
-    const options = optionsService()
-    await options.load()
-    const upright = isPortrait() && options.portraitNeck
-    if (tuningPage) preloadPicture(picturePath(options.lefty, upright))
-  })
-  .catch((error: unknown) => console.error(error))
-
-const app = createApp(App).use(IonicVue).use(router)
+function loadOptions(): void {
+  const tuningPage = isTuningPath(location.pathname)
+  import('./options-service')
+    .then(async ({ optionsService }) => {
+      const options = optionsService()
+      await options.load()
+      const upright = isPortrait() && options.portraitNeck
+      if (tuningPage) preloadPicture(picturePath(options.lefty, upright))
+    })
+    .catch((error: unknown) => console.error(error))
+}
 
 /** Resolves once the router outlet shows its first page (Ionic reveals it when it has entered). */
 function firstPageShown(): Promise<void> {
@@ -56,12 +53,25 @@ function firstPageShown(): Promise<void> {
   })
 }
 
-// The start runs as a few tasks rather than one: the first page's code is evaluated, then the
-// app is mounted; the first screen drawn by index.html (on a tuning or list address, by
-// shell/first-neck.ts or shell/first-list.ts) lies beneath the app until its first page shows.
-// Only then does the idle work begin: the other pages' code, so that opening one waits for none,
-// and the page transition, which Ionic would fetch on the first page change.
-router.isReady().then(async () => {
+// The start runs as a string of short tasks rather than one long one: the app's code is
+// evaluated; the router is built; the app with Ionic's setup; the first navigation fetches the
+// first page's code; the app's frame is mounted, then its outlet with the first page (App.vue).
+// The first screen drawn by index.html (on a tuning or list address, by shell/first-neck.ts or
+// shell/first-list.ts) lies beneath the app until its first page shows. Only then does the idle
+// work begin: the other pages' code, so that opening one waits for none, and the page
+// transition, which Ionic would fetch on the first page change.
+async function start(): Promise<void> {
+  await nextTask()
+  const router = createAppRouter()
+  // Before the first navigation, so that a page that fails to load at start is caught too.
+  watchForUpdates(router)
+  loadOptions()
+  await nextTask()
+  const app = createApp(App).use(IonicVue)
+  await nextTask()
+  // The router's install begins the first navigation, which fetches the first page's code.
+  app.use(router)
+  await router.isReady()
   await nextTask()
   const shown = firstPageShown()
   app.mount('app-root')
@@ -83,4 +93,6 @@ router.isReady().then(async () => {
       ...pages.map((load) => load as () => Promise<unknown>),
     ].map(ahead),
   )
-})
+}
+
+void start()

@@ -11,7 +11,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/:unknown(.*)*', component: () => import('./NotFoundPage.vue') },
 ]
 
-export const router = createRouter({
-  history: createWebHistory(import.meta.env.BASE_URL),
-  routes,
-})
+/** The app's router: building its matcher and history is a start step of its own. */
+export function createAppRouter() {
+  return createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes })
+}

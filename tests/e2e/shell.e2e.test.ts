@@ -167,6 +167,43 @@ describe('app shell', () => {
     await context.close()
   })
 
+  it("has V8 compile the start's code as it arrives, and what loads on demand as it is called", async () => {
+    const { page, context } = await openPage(browser(), '/')
+    // The last page's code to be fetched while idle.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((e) => /\/assets\/NotFoundPage-[^/]*\.js$/.test(e.name)),
+    )
+    // The mark counts only as a file's first line.
+    const firstLines = await page.evaluate(async () => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => /\/assets\/[^/]*\.js$/.test(name))
+      const lines = await Promise.all(
+        scripts.map(async (url) => [
+          url.replace(/^.*\/|-[\w-]{8}\.js$/g, ''),
+          (await (await fetch(url)).text()).split('\n', 1)[0],
+        ]),
+      )
+      return Object.fromEntries(lines) as Record<string, string>
+    })
+    const MARK = '//# allFunctionsCalledOnLoad'
+    for (const start of [
+      'index',
+      'app',
+      'SelectionPage',
+      'ListPage',
+      'FretboardPage',
+      'ion-button',
+    ])
+      expect(firstLines[start], start).toBe(MARK)
+    expect(firstLines['page-transition-md']).toBeDefined()
+    expect(firstLines['page-transition-md']).not.toBe(MARK)
+    await context.close()
+  })
+
   it('lets the user pinch-zoom, and takes a double tap as two taps', async () => {
     const { page, context } = await openPage(browser(), '/')
     const viewport = await page.locator('meta[name=viewport]').getAttribute('content')
