@@ -6,6 +6,7 @@ import { routes, createAppRouter } from './pages/routes'
 import { isTuningPath, preloadPicture } from './pages/preload'
 import { picturePath } from './fretboard/board-shape'
 import { endOfStart, inIdleSteps, nextTask } from './idle'
+import { drawFirstPageHidden } from './pages/first-page'
 import { watchForUpdates } from './platform/updates'
 import { isPortrait } from './platform/viewport'
 
@@ -39,17 +40,24 @@ function loadOptions(): void {
     .catch((error: unknown) => console.error(error))
 }
 
-/** Resolves once the router outlet shows its first page (Ionic reveals it when it has entered). */
-function firstPageShown(): Promise<void> {
-  const root = document.querySelector('app-root')!
-  const shown = () => root.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)')
+/**
+ * Resolves once the router outlet shows its first page (Ionic reveals it when it has entered),
+ * and the page has been drawn whole (pages/first-page.ts).
+ */
+function firstPageShown(root: Element): Promise<void> {
+  const shown = () =>
+    root.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible):not([data-drawing])')
   return new Promise((resolve) => {
     const watcher = new MutationObserver(() => {
       if (!shown()) return
       watcher.disconnect()
       resolve()
     })
-    watcher.observe(root, { subtree: true, childList: true, attributeFilter: ['class'] })
+    watcher.observe(root, {
+      subtree: true,
+      childList: true,
+      attributeFilter: ['class', 'data-drawing'],
+    })
   })
 }
 
@@ -73,10 +81,17 @@ async function start(): Promise<void> {
   app.use(router)
   await router.isReady()
   await nextTask()
-  const shown = firstPageShown()
-  app.mount('app-root')
+  const root = document.querySelector('app-root')!
+  const shown = firstPageShown(root)
+  // Beneath a first screen, the first page is drawn hidden, and shown in its place once whole.
+  const hidden = document.querySelector('.first-screen') !== null
+  drawFirstPageHidden(hidden)
+  root.classList.toggle('drawn-hidden', hidden)
+  app.mount(root)
   await shown
   for (const shell of document.querySelectorAll('.app-shell, .first-screen')) shell.remove()
+  root.classList.remove('drawn-hidden')
+  drawFirstPageHidden(false)
   // A first screen marked the document with the look it found; the mark that stays is Ionic's.
   const html = document.documentElement
   for (const look of ['md', 'ios'])

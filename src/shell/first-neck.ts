@@ -13,6 +13,7 @@ import type { BoardView } from '../fretboard/board-view'
 import { FretboardPageState } from '../pages/fretboard-page'
 import { shownToken } from '../pages/note-tokens'
 import { chordsService, notesService, scalesService, tuningsService } from '../catalogue-services'
+import { nextTask } from '../idle'
 import {
   SHOWN_PAGE,
   element,
@@ -105,9 +106,11 @@ function neck(view: BoardView): HTMLElement {
 /**
  * Draws the first screen of the tuning page at `path`, or nothing: for an address that names no
  * tuning of the catalogue, the custom tuning page, a tuning that opens on a chord (its page shows
- * a switch above the neck) and wherever the options can't be known here.
+ * a switch above the neck) and wherever the options can't be known here. The tuning is found,
+ * its neck's records worked out and the screen drawn, each in a task of its own: at once, they
+ * made one long task.
  */
-function drawFirstNeck(path: string): void {
+async function drawFirstNeck(path: string): Promise<void> {
   let id: string
   try {
     id = decodeURIComponent(path.slice('/fretboard/'.length))
@@ -122,6 +125,7 @@ function drawFirstNeck(path: string): void {
   })
   const state = new FretboardPageState(id, tuningsService(), board)
   if (!state.tuning || state.CSValue.type === 'chord') return
+  await nextTask()
   const lefty = storedFlag('lefty', false)
   const doremi = storedFlag('doremi', false)
   const upright = matchMedia('(orientation: portrait)').matches && storedFlag('portraitNeck', true)
@@ -129,6 +133,8 @@ function drawFirstNeck(path: string): void {
   const favourites = stored('favourites')
   const favourite = Array.isArray(favourites) && favourites.includes(state.currentChapterAndIndex)
 
+  await nextTask()
+  if (document.querySelector(SHOWN_PAGE)) return
   const shell = element('div', `first-neck ${mode}`)
   const content = element('div', 'first-neck-content')
   content.append(
@@ -144,4 +150,4 @@ function drawFirstNeck(path: string): void {
 }
 
 const path = location.pathname
-if (path.startsWith('/fretboard/')) whenBody(() => drawFirstNeck(path))
+if (path.startsWith('/fretboard/')) whenBody(() => void drawFirstNeck(path))
