@@ -84,7 +84,7 @@ async function start(): Promise<void> {
   const root = document.querySelector('app-root')!
   const shown = firstPageShown(root)
   // Beneath a first screen, the first page is drawn hidden, and shown in its place once whole.
-  const hidden = document.querySelector('.first-screen') !== null
+  const hidden = document.querySelector('.first-screen, .shell-home .app-shell') !== null
   drawFirstPageHidden(hidden)
   root.classList.toggle('drawn-hidden', hidden)
   app.mount(root)

@@ -1,12 +1,13 @@
-/**
- * At start on an address that has a first screen (a tuning's or a list's, drawn before the app
- * runs), the app's first page is drawn hidden, beneath that screen, and shown once it is whole.
- * A page may then be drawn over a few tasks, none of them long, and still come on screen at
- * once, in place of the first screen. A page that is still being drawn says so with the
- * `data-drawing` attribute of its `ion-page`.
- */
+import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { nextTask } from '../idle'
 
+/**
+ * At start on an address with a first screen (the home page's, drawn by index.html, or a tuning's
+ * or a list's, drawn before the app runs), the app's first page is drawn hidden, beneath that
+ * screen, and shown in its place once whole. A page may then be drawn in steps, each a short
+ * task, and still come on screen at once. A page that is still being drawn says so with the
+ * `data-drawing` attribute of its `ion-page`.
+ */
 let hidden = false
 
 /** Says whether the first page is drawn hidden, beneath a first screen (app.ts). */
@@ -14,12 +15,25 @@ export function drawFirstPageHidden(yes: boolean): void {
   hidden = yes
 }
 
-/** Whether the page now being set up is the first, drawn hidden: it may draw itself in steps. */
-export function drawnHidden(): boolean {
-  return hidden
+/** Resolves in a task after the next frame: a step drawn then is laid out in a frame of its own. */
+function afterFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)))
 }
 
-/** Resolves in a task after the next frame: a step drawn then is laid out in a frame of its own. */
-export function afterFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)))
+/**
+ * The step, counted from 0, up to which the page being set up is drawn. The first page, drawn
+ * hidden, starts from step 0; any other starts from `whole`, the step from which it may show.
+ * Either way, it takes one more step in a task after each frame, up to `last`.
+ */
+export function drawingSteps(whole: number, last: number): Ref<number> {
+  const step = ref(hidden ? 0 : whole)
+  let open = true
+  onBeforeUnmount(() => (open = false))
+  onMounted(async () => {
+    while (open && step.value < last) {
+      await afterFrame()
+      step.value++
+    }
+  })
+  return step
 }
