@@ -32,6 +32,11 @@
       document.head.append(link)
     }
   }
+  // A few files a task: asking for some twenty files at once made a long task of its own.
+  const preloadInSteps = (files) => {
+    preload(files.slice(0, 4))
+    if (files.length > 4) setTimeout(() => preloadInSteps(files.slice(4)))
+  }
   const appFiles = [...(PAGE_FILES['*'] ?? []), ...(PAGE_FILES[page] ?? [])]
   const first = FIRST_SCREENS[page]
   if (first) {
@@ -48,7 +53,7 @@
       // A task queued from a frame's callback runs once that frame is painted. (A page that is
       // not on screen paints no frames: then the app asks for its files itself.)
       const rest = appFiles.filter((file) => !first.files.includes(file))
-      requestAnimationFrame(() => setTimeout(() => preload(rest)))
+      requestAnimationFrame(() => setTimeout(() => preloadInSteps(rest)))
     }
     script.addEventListener('load', ran, { once: true })
     script.addEventListener('error', ran, { once: true })

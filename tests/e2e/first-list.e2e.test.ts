@@ -5,9 +5,12 @@ import { seriousViolations } from './axe'
 import {
   APP_PAGE,
   IPHONE,
+  ONLY_WHOLE,
   expectSameParts,
   fetchedPaths,
+  noteShownPage,
   openBeforeApp,
+  shownPage,
   type Box,
   type Part,
   type Setting,
@@ -138,6 +141,21 @@ describe("a list's first screen", () => {
     await expect.poll(() => page.locator('.first-list').count()).toBe(0)
     expect(await page.evaluate(() => [...document.documentElement.classList])).toContain('md')
     expect(await page.evaluate(() => [...document.documentElement.classList])).not.toContain('ios')
+    await context.close()
+  })
+
+  it("is replaced by the app's list only once that is drawn, with its rows", async () => {
+    const { page, context, errors } = await open('/list/all', {
+      prepare: (context) =>
+        noteShownPage(context, {
+          page: 'ion-router-outlet > .ion-page',
+          whole: '.tuning-row',
+          firstScreen: '.first-list',
+        }),
+    })
+    await page.locator(`${APP_PAGE} .tuning-row`).first().waitFor()
+    expect(await shownPage(page)).toEqual(ONLY_WHOLE)
+    expect(errors).toEqual([])
     await context.close()
   })
 

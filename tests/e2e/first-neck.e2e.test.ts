@@ -5,9 +5,12 @@ import { seriousViolations } from './axe'
 import {
   APP_PAGE,
   IPHONE,
+  ONLY_WHOLE,
   expectSameParts,
   fetchedPaths,
+  noteShownPage,
   openBeforeApp,
+  shownPage,
   type Box,
   type Part,
   type Setting,
@@ -199,29 +202,16 @@ describe("a tuning address's first neck", () => {
     ['opened from a list, drawn up to its neck at once', '/list/all'],
   ])("shows the app's tuning page only with its neck: %s", async (_, path) => {
     const { page, context, errors } = await open(path, {
-      // Whenever the tuning page is on screen (its page and the app visible), whether its neck is
-      // drawn and whether the first neck is still there.
       prepare: (context) =>
-        context.addInitScript(() => {
-          const seen: string[] = []
-          Object.assign(window, { seen })
-          new MutationObserver(() => {
-            const root = document.querySelector('app-root')
-            const tuning = [...document.querySelectorAll('ion-router-outlet > .ion-page')].find(
-              (el) => !el.querySelector('.tuning-search'),
-            )
-            if (!root || !tuning || tuning.classList.contains('ion-page-invisible')) return
-            if (getComputedStyle(root).visibility !== 'visible') return
-            const neck = tuning.querySelector('.afretboard .fretboardnote') !== null
-            const firstNeck = document.querySelector('.first-neck') !== null
-            seen.push(`neck ${neck}, first neck ${firstNeck}`)
-          }).observe(document, { subtree: true, childList: true, attributes: true })
+        noteShownPage(context, {
+          page: 'ion-router-outlet > .ion-page:not(:has(.tuning-search))',
+          whole: '.afretboard .fretboardnote',
+          firstScreen: '.first-neck',
         }),
     })
     if (path.startsWith('/list')) await current(page).locator('.tuning-row').first().click()
     await page.locator(`${APP_PAGE} .fretboardnote`).first().waitFor()
-    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen)
-    expect(new Set(seen)).toEqual(new Set(['neck true, first neck false']))
+    expect(await shownPage(page)).toEqual(ONLY_WHOLE)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -35,6 +35,37 @@ export function fetchedPaths(page: Page): Promise<string[]> {
   )
 }
 
+/**
+ * From the page's start, notes whenever an app's page matching `page` is on screen (shown by
+ * Ionic, the app not hidden) whether it holds `whole` (what it shows once drawn whole) and
+ * whether `firstScreen` is still in the document. `shownPage` reads the notes.
+ */
+export async function noteShownPage(
+  context: BrowserContext,
+  selectors: { page: string; whole: string; firstScreen: string },
+): Promise<void> {
+  await context.addInitScript(({ page, whole, firstScreen }) => {
+    const seen: string[] = []
+    Object.assign(window, { seen })
+    new MutationObserver(() => {
+      const root = document.querySelector('app-root')
+      const shown = document.querySelector(page)
+      if (!root || !shown || shown.classList.contains('ion-page-invisible')) return
+      if (getComputedStyle(root).visibility !== 'visible') return
+      const drawn = shown.querySelector(whole) !== null
+      seen.push(`whole ${drawn}, first screen ${document.querySelector(firstScreen) !== null}`)
+    }).observe(document, { subtree: true, childList: true, attributes: true })
+  }, selectors)
+}
+
+/** What `noteShownPage` noted, each note once. */
+export async function shownPage(page: Page): Promise<Set<string>> {
+  return new Set(await page.evaluate(() => (window as unknown as { seen: string[] }).seen))
+}
+
+/** The one note of a page that is only ever on screen whole, in the first screen's place. */
+export const ONLY_WHOLE = new Set(['whole true, first screen false'])
+
 /** An iPhone's browser: Ionic gives the app its iOS look there. */
 export const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'

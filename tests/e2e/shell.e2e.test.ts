@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appURL, current, openPage, useBrowser } from './harness'
+import { ONLY_WHOLE, noteShownPage, shownPage } from './first-screen'
 
 const browser = useBrowser()
 
@@ -121,30 +122,18 @@ describe('app shell', () => {
 
   it('hands over to the app: its home page replaces the drawn one, whole', async () => {
     const { page, context } = await openPage(browser(), '/', {
-      // Whenever the app's page is on screen: its buttons, and whether the drawn page is there.
-      prepare: async (context) => {
-        await context.addInitScript(() => {
-          const seen: string[] = []
-          Object.assign(window, { seen })
-          new MutationObserver(() => {
-            const root = document.querySelector('app-root')
-            const home = document.querySelector('ion-router-outlet > .ion-page')
-            if (!root || !home || home.classList.contains('ion-page-invisible')) return
-            if (getComputedStyle(root).visibility !== 'visible') return
-            const buttons = home.querySelectorAll('ion-button').length
-            seen.push(
-              `${buttons} buttons, drawn page ${document.querySelector('.app-shell') !== null}`,
-            )
-          }).observe(document, { subtree: true, childList: true, attributes: true })
-        })
-      },
+      prepare: (context) =>
+        noteShownPage(context, {
+          page: 'ion-router-outlet > .ion-page',
+          whole: 'ion-button',
+          firstScreen: '.app-shell',
+        }),
     })
     await current(page).locator('ion-button.hydrated').nth(3).waitFor()
     await expect.poll(() => page.locator('.app-shell').count()).toBe(0)
     const buttons = await current(page).locator('ion-button').allTextContents()
     expect(buttons.map((b) => b.trim())).toEqual(HOME_LINKS.map(([text]) => text))
-    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen)
-    expect(new Set(seen)).toEqual(new Set(['4 buttons, drawn page false']))
+    expect(await shownPage(page)).toEqual(ONLY_WHOLE)
     await context.close()
   })
 
