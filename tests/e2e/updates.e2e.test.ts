@@ -157,8 +157,13 @@ describe('updates', () => {
     const requested = new Promise<void>((resolve) => (asked = resolve))
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
+    // Every request still out, the held one included.
+    const out = new Set<string>()
     const { page, context, errors } = await openPage(browser(), origin + '/', {
       prepare: async (context) => {
+        context.on('request', (r) => out.add(r.url()))
+        context.on('requestfinished', (r) => out.delete(r.url()))
+        context.on('requestfailed', (r) => out.delete(r.url()))
         await context.route(/\/assets\/ListPage-[^/]*\.js$/, async (route) => {
           asked()
           await held
@@ -168,10 +173,12 @@ describe('updates', () => {
     })
     const loads = reloads(page)
     await current(page).locator('ion-button').first().waitFor()
-    // Every chunk of the first page is in, Ionic's tap handling (loaded when the page is idle)
-    // too, and the chunks fetched ahead before the next page's.
+    // Every chunk of the first page is in, Ionic's own (its tap handling and keyboard, loaded
+    // when the page is idle) too, and the chunks fetched ahead before the next page's: only the
+    // held one is still out.
     await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)))
     await requested
+    await expect.poll(() => [...out].filter((url) => !/\/ListPage-/.test(url))).toEqual([])
     site.serve(folders.B)
     release()
     await current(page).locator('ion-button', { hasText: 'All tunings' }).click()
@@ -202,9 +209,15 @@ describe('updates', () => {
 
   it('reloads once, not again, when a page never loads', async () => {
     site.serve(folders.B)
-    const { page, context, errors } = await openPage(browser(), origin + '/')
+    // From the start: the app fetches the page's code ahead while idle, which must fail too.
+    const { page, context, errors } = await openPage(browser(), origin + '/', {
+      prepare: async (context) => {
+        await context.route(/\/assets\/ListPage-[^/]*\.js$/, (route) =>
+          route.fulfill({ status: 404 }),
+        )
+      },
+    })
     await current(page).locator('ion-button').first().waitFor()
-    await page.route(/\/assets\/ListPage-[^/]*\.js$/, (route) => route.fulfill({ status: 404 }))
     const loads = reloads(page)
     await current(page).locator('ion-button', { hasText: 'All tunings' }).click()
     await expect
