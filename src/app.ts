@@ -65,9 +65,10 @@ function firstPageShown(root: Element): Promise<void> {
 // evaluated; the router is built; the app with Ionic's setup; the first navigation fetches the
 // first page's code; the app's frame is mounted, then its outlet with the first page (App.vue).
 // The first screen drawn by index.html (on a tuning or list address, by shell/first-neck.ts or
-// shell/first-list.ts) lies beneath the app until its first page shows. Only then does the idle
-// work begin: the other pages' code, so that opening one waits for none, and the page
-// transition, which Ionic would fetch on the first page change.
+// shell/first-list.ts) stays on screen while the app draws its first page hidden beneath it, in
+// steps, and goes once that page is whole (pages/first-page.ts). Only then does the idle work
+// begin: the other pages' code, so that opening one waits for none, and the page transition,
+// which Ionic would fetch on the first page change.
 async function start(): Promise<void> {
   await nextTask()
   const router = createAppRouter()
