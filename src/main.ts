@@ -17,8 +17,9 @@ const FIRST_SCREEN_WAIT_MS = 1500
 /**
  * Resolves once the first screen (shell/first-neck.ts on a tuning address, shell/first-list.ts on
  * a list's, asked for by shell-route.js) has been drawn and painted, or at once where there is
- * none. The app's own start is a few long tasks: run before that paint, they would hold the
- * screen off the phone's.
+ * none: once its script has run and a frame has been painted after it. (The first neck finishes
+ * drawing in tasks it queued as it ran, ahead of this wait's.) The app's own start, run before
+ * that paint, would hold the screen off the phone's.
  */
 function firstScreenPainted(): Promise<void> {
   const script = document.getElementById('first-screen-script')
