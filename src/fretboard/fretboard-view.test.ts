@@ -7,6 +7,7 @@ import { NotesService } from '../theory/notes'
 import { ScalesService } from '../theory/scales'
 import { FretboardComponent, type DisplayParams } from './fretboard'
 import Fretboard from './Fretboard.vue'
+import { BoardCells } from './board-cells'
 import type { CSValue } from './overlay'
 
 const notes = new NotesService()
@@ -148,5 +149,54 @@ describe('Fretboard view', () => {
     const { wrapper } = render({ lefty: true, withDetuneStrings: true, openTuning6: 'E A D G B E' })
     expect(wrapper.find('.fretboard-container').attributes('dir')).toBe('rtl')
     expect(wrapper.find('.fretboardnote').attributes('style')).toContain('right: 3px')
+  })
+
+  it('patches its cells into what a board drawn afresh from the same records shows', async () => {
+    const { model, wrapper } = render(normal)
+    const cs = (note12: number, name: string, type: CSValue['type']): CSValue => ({
+      note12,
+      name,
+      type,
+    })
+    // Each step leaves the board as the one before left it: choices, names, hands, layouts,
+    // tuners, a string left out, a note sounding.
+    const steps: [string, () => void][] = [
+      ['D major scale', () => (model.displayChordScale = cs(2, 'major ', 'scale'))],
+      ['D minor scale', () => (model.displayChordScale = cs(2, 'minor (natural)', 'scale'))],
+      ['G 7 chord', () => (model.displayChordScale = cs(7, ' 7', 'chord'))],
+      ['intervals', () => (model.display = 'intervals')],
+      ['notes', () => (model.display = 'notes')],
+      ['nothing chosen', () => (model.displayChordScale = cs(-1, '', ''))],
+      ['fixed-do', () => (model.displayParams = { doremi: true })],
+      ['left hand', () => (model.displayParams = { lefty: true, doremi: false })],
+      ['upright', () => (model.displayParams = { vertical: true })],
+      ['B major upright', () => (model.displayChordScale = cs(11, 'major ', 'scale'))],
+      ['a string left out', () => (model.displayParams = { openTuning6: 'x A D G B E' })],
+      ['all six again', () => (model.displayParams = { openTuning6: 'E A D G B E' })],
+      ['across, tuners', () => (model.displayParams = { vertical: false, withTuners: true })],
+      ['lowest string up', () => model.changeDetune(0, 1)],
+      ['top string down', () => model.changeDetune(5, -2)],
+      ['larger', () => (model.displayParams = { multi: 1.2 })],
+      ['a note sounding', () => model.light(40, 0, 0.05)],
+    ]
+    vi.useFakeTimers()
+    try {
+      for (const [what, step] of steps) {
+        step()
+        vi.advanceTimersByTime(1)
+        await nextTick()
+        const board = wrapper.find('.afretboard').element
+        const places = model.view.places
+        const shown = [...board.children].slice(0, places.length).map((el) => el.outerHTML)
+        const fresh = document.createElement('div')
+        new BoardCells(fresh).show(model.view)
+        expect(shown, what).toEqual([...fresh.children].map((el) => el.outerHTML))
+        // What follows the cells is the view's own: tuners, offsets, fret numbers.
+        expect(board.children[places.length]?.classList.contains('fretboardnote')).not.toBe(true)
+      }
+      expect(wrapper.findAll('.fretboardnote.lit').length).toBeGreaterThan(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -10,6 +10,7 @@ import cardCss from '../pages/tuning/tuning-card.css?inline'
 import neckCss from './first-neck.css?inline'
 import { FretboardComponent } from '../fretboard/fretboard'
 import type { BoardView } from '../fretboard/board-view'
+import { BoardCells } from '../fretboard/board-cells'
 import { FretboardPageState } from '../pages/fretboard-page'
 import { shownToken } from '../pages/note-tokens'
 import { chordsService, notesService, scalesService, tuningsService } from '../catalogue-services'
@@ -78,23 +79,7 @@ function neck(view: BoardView): HTMLElement {
   const board = styled(element('div', 'afretboard'), view.boardStyle)
   // The browser reports when this board (its picture) is first painted: the bench reads it.
   board.setAttribute('elementtiming', 'first-neck')
-  for (const cell of view.places) {
-    const el = styled(element('div', cell.classes), cell.style)
-    el.hidden = cell.hidden
-    el.append(element('span', 'hit'))
-    if (cell.names.length === 2) {
-      const names = element('span', 'two-names')
-      names.append(
-        styled(element('span', 'sharp-name', cell.names[0]), view.sharpNameStyle),
-        ' ',
-        styled(element('span', 'flat-name', cell.names[1]), view.flatNameStyle),
-      )
-      el.append(names)
-    } else {
-      el.append(cell.names[0] ?? '')
-    }
-    board.append(el)
-  }
+  new BoardCells(board, false).show(view)
   for (const offset of view.offsets)
     board.append(styled(element('div', 'case tuning', offset.text), offset.style))
   for (const n of view.fretNumbers) board.append(styled(element('div', 'case', n.text), n.style))
