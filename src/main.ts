@@ -17,20 +17,19 @@ const FIRST_SCREEN_WAIT_MS = 1500
 /**
  * Resolves once the first screen (shell/first-neck.ts on a tuning address, shell/first-list.ts on
  * a list's, asked for by shell-route.js) has been drawn and painted, or at once where there is
- * none: once its script has run and a frame has been painted after it. (The first neck finishes
- * drawing in tasks it queued as it ran, ahead of this wait's.) The app's own start, run before
- * that paint, would hold the screen off the phone's.
+ * none: once it says it is drawn (or that it draws nothing) and a frame has been painted after
+ * that. The app's own start, run before that paint, would hold the screen off the phone's.
  */
 function firstScreenPainted(): Promise<void> {
   const script = document.getElementById('first-screen-script')
   if (!script) return Promise.resolve()
-  const ran = new Promise<void>((resolve) => {
-    if (script.dataset.ran !== undefined) resolve()
-    for (const end of ['load', 'error']) script.addEventListener(end, () => resolve())
+  const drawn = new Promise<void>((resolve) => {
+    if (script.dataset.drawn !== undefined) resolve()
+    for (const end of ['drawn', 'error']) script.addEventListener(end, () => resolve())
   })
   // A task queued from a frame's callback runs once that frame is painted. (A page that is not
-  // on screen paints no frames: the wait has a limit.)
-  const painted = ran.then(
+  // on screen paints no frames, and a screen may fail to draw: the wait has a limit.)
+  const painted = drawn.then(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
   )
   const limit = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))

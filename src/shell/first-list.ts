@@ -23,6 +23,7 @@ import {
   header,
   icon,
   look,
+  drawn,
   showFirstScreen,
   stored,
   storedFlag,
@@ -97,4 +98,11 @@ function drawFirstList(path: string): void {
 }
 
 const path = location.pathname
-if (path === '/list' || path.startsWith('/list/')) whenBody(() => drawFirstList(path))
+if (path === '/list' || path.startsWith('/list/'))
+  whenBody(() => {
+    try {
+      drawFirstList(path)
+    } finally {
+      drawn()
+    }
+  })

@@ -17,6 +17,8 @@ import { chordsService, notesService, scalesService, tuningsService } from '../c
 import { nextTask } from '../idle'
 import {
   SHOWN_PAGE,
+  afterPaint,
+  drawn,
   element,
   header,
   icon,
@@ -93,7 +95,7 @@ function neck(view: BoardView): HTMLElement {
  * tuning of the catalogue, the custom tuning page, a tuning that opens on a chord (its page shows
  * a switch above the neck) and wherever the options can't be known here. The tuning is found,
  * its neck's records worked out and the screen drawn, each in a task of its own: at once, they
- * made one long task.
+ * made one long task. The neck comes a frame after the rest.
  */
 async function drawFirstNeck(path: string): Promise<void> {
   let id: string
@@ -122,17 +124,19 @@ async function drawFirstNeck(path: string): Promise<void> {
   if (document.querySelector(SHOWN_PAGE)) return
   const shell = element('div', `first-neck ${mode}`)
   const content = element('div', 'first-neck-content')
-  content.append(
-    element('h1', 'tuning-name', state.tuning.name),
-    card(state, doremi),
-    neck(board.view),
-  )
+  content.append(element('h1', 'tuning-name', state.tuning.name), card(state, doremi))
   shell.append(header(undefined, headerEnd(state.customizePath(), favourite)), content)
   showFirstScreen(shell, mode, [boardCss, cardCss, neckCss])
+
+  // The neck follows in a frame of its own: laid out and painted with the rest, the first frame
+  // was one long task.
+  await afterPaint()
+  if (document.querySelector(SHOWN_PAGE)) return
+  content.append(neck(board.view))
   // Left-handed, the neck starts at the right edge, as the app shows it.
   const scroller = shell.querySelector('.onescroll')
   if (scroller && board.view.dir === 'rtl') scroller.scrollLeft = scroller.scrollWidth
 }
 
 const path = location.pathname
-if (path.startsWith('/fretboard/')) whenBody(() => void drawFirstNeck(path))
+if (path.startsWith('/fretboard/')) whenBody(() => void drawFirstNeck(path).finally(drawn))

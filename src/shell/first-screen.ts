@@ -6,6 +6,7 @@ import iconCss from '../controls/inline-icon.css?inline'
 import screenCss from './first-screen.css?inline'
 import { iconShape } from '../controls/icon-shape'
 import { COPIED_MARK, LOCAL_PREFIX } from '../platform/stored-keys'
+import { nextTask } from '../idle'
 
 /** The app's first page, once shown: from then on there is nothing to draw. */
 export const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)'
@@ -119,6 +120,22 @@ export function showFirstScreen(
     removeEventListener('resize', resized)
   }
   addEventListener('resize', resized)
+}
+
+/** Resolves in the first task after the next frame is painted. */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)))
+}
+
+/**
+ * Says that this first screen is drawn, or will not be: the app starts once that is painted
+ * (src/main.ts). The mark is on the script that drew it, asked for by shell-route.js.
+ */
+export function drawn(): void {
+  const script = document.getElementById('first-screen-script')
+  if (!script || script.dataset.drawn !== undefined) return
+  script.dataset.drawn = ''
+  script.dispatchEvent(new Event('drawn'))
 }
 
 /** Runs `draw` once the document has a body to draw in. */

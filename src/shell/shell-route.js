@@ -41,21 +41,21 @@
   const first = FIRST_SCREENS[page]
   if (first) {
     // The first screen comes first: its script and what it imports (then, on a tuning address,
-    // the picture below). The app's files are asked for once that screen is painted: asked for
-    // beside it, they take the connections it waits for, and the app waits for that paint
-    // anyway (src/main.ts), which it may tell from the mark set here.
+    // the picture below). The app's files are asked for once that screen is drawn, which it
+    // says with an event on its script, and painted: asked for beside it, they take the
+    // connections and the tasks it waits for, and the app waits for that paint anyway
+    // (src/main.ts).
     const script = document.createElement('script')
     script.type = 'module'
     script.src = first.script
     script.id = 'first-screen-script'
     const ran = () => {
-      script.dataset.ran = ''
       // A task queued from a frame's callback runs once that frame is painted. (A page that is
       // not on screen paints no frames: then the app asks for its files itself.)
       const rest = appFiles.filter((file) => !first.files.includes(file))
       requestAnimationFrame(() => setTimeout(() => preloadInSteps(rest)))
     }
-    script.addEventListener('load', ran, { once: true })
+    script.addEventListener('drawn', ran, { once: true })
     script.addEventListener('error', ran, { once: true })
     document.head.append(script)
     preload(first.files)

@@ -164,6 +164,8 @@ describe("a list's first screen", () => {
     await page.waitForLoadState('load')
     await page.waitForTimeout(100)
     expect(await page.locator('.first-list').count()).toBe(0)
+    // It says so at once: the app waits for its first screen only while that is drawn.
+    expect(await page.locator('#first-screen-script[data-drawn]').count()).toBe(1)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -61,6 +61,9 @@ function partsOf(page: Page, root: string, header: { back: string; star: string;
   )
 }
 
+/** The mark a first screen sets on its script once it is drawn, or once it knows it draws none. */
+const DRAWN = '#first-screen-script[data-drawn]'
+
 const SHELL = {
   back: '.first-header > a .inline-icon',
   star: '.first-header-end .inline-icon',
@@ -136,6 +139,8 @@ describe("a tuning address's first neck", () => {
     await page.waitForLoadState('load')
     await page.waitForTimeout(100)
     expect(await page.locator('.first-neck').count()).toBe(0)
+    // It says so at once: the app waits for its first screen only while that is drawn.
+    expect(await page.locator(DRAWN).count()).toBe(1)
     expect(errors).toEqual([])
     await context.close()
   })
@@ -229,7 +234,9 @@ describe("a tuning address's first neck", () => {
   it('links where the page does, reads well, and is not asked for beyond tuning addresses', async () => {
     const { page, context } = await open('/fretboard/4%200', { withoutApp: true })
     const links = page.locator('.first-neck a')
-    await links.first().waitFor()
+    // The neck comes a frame after the header: the screen says when it is whole.
+    await page.locator(DRAWN).waitFor({ state: 'attached' })
+    expect(await page.locator('.first-neck .fretboardnote').count()).toBeGreaterThan(0)
     expect(
       await links.evaluateAll((as) =>
         as.map((a) => [a.getAttribute('href'), a.getAttribute('aria-label') ?? a.textContent]),
