@@ -19,11 +19,11 @@ import { notesService, tuningsService } from '../catalogue-services'
 import { favouritesFrom } from '../app/favourites'
 import {
   SHOWN_PAGE,
+  drawn,
   element,
   header,
   icon,
   look,
-  drawn,
   showFirstScreen,
   stored,
   storedFlag,

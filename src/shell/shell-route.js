@@ -49,14 +49,14 @@
     script.type = 'module'
     script.src = first.script
     script.id = 'first-screen-script'
-    const ran = () => {
+    const whenDrawn = () => {
       // A task queued from a frame's callback runs once that frame is painted. (A page that is
       // not on screen paints no frames: then the app asks for its files itself.)
       const rest = appFiles.filter((file) => !first.files.includes(file))
       requestAnimationFrame(() => setTimeout(() => preloadInSteps(rest)))
     }
-    script.addEventListener('drawn', ran, { once: true })
-    script.addEventListener('error', ran, { once: true })
+    script.addEventListener('drawn', whenDrawn, { once: true })
+    script.addEventListener('error', whenDrawn, { once: true })
     document.head.append(script)
     preload(first.files)
   } else {
