@@ -21,8 +21,16 @@ function speak(name: string): string {
 
 /** Where a cell is, as guitarists count strings (1 is the highest): "string 6, fret 3". */
 function cellPlace(string: number, nbStrings: number, fret: number): string {
-  return `string ${nbStrings - string}, ${fret === 0 ? 'open' : `fret ${fret}`}`
+  // A board has a few strings and frets: each place is written once.
+  const key = (nbStrings * 100 + string) * 100 + fret
+  let place = places.get(key)
+  if (place === undefined) {
+    place = `string ${nbStrings - string}, ${fret === 0 ? 'open' : `fret ${fret}`}`
+    places.set(key, place)
+  }
+  return place
 }
+const places = new Map<number, string>()
 
 /** Names as shown, then how they read aloud where that differs: "F# Gb (F sharp or G flat)". */
 export function spokenNames(names: readonly string[]): string {
@@ -41,19 +49,24 @@ export function spokenNames(names: readonly string[]): string {
 
 /** The spoken form of each shared list of names (see `nameList`). */
 const spokenLists = new WeakMap<readonly string[], string>()
-const nameLists = new Map<string, readonly string[]>()
+/** The lists handed out: of one name, and of two by the first then the second. */
+const singles = new Map<string, readonly string[]>()
+const pairs = new Map<string, Map<string, readonly string[]>>()
 
 /**
  * One name, or a black key's two, as a list shared by every cell that shows them: the board
  * builds its records from these without making a list per cell.
  */
 export function nameList(first: string, second?: string): readonly string[] {
-  const key = second === undefined ? first : `${first} ${second}`
-  let list = nameLists.get(key)
-  if (!list) {
-    list = Object.freeze(second === undefined ? [first] : [first, second])
-    nameLists.set(key, list)
+  if (second === undefined) {
+    let list = singles.get(first)
+    if (!list) singles.set(first, (list = Object.freeze([first])))
+    return list
   }
+  let bySecond = pairs.get(first)
+  if (!bySecond) pairs.set(first, (bySecond = new Map()))
+  let list = bySecond.get(second)
+  if (!list) bySecond.set(second, (list = Object.freeze([first, second])))
   return list
 }
 
