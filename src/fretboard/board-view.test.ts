@@ -115,6 +115,29 @@ describe('view records', () => {
     expect(new Set(redrawn.map(texts1))).toEqual(new Set(['F', 'C', 'Bb']))
   })
 
+  it('keep the lists of tuners, offsets and fret numbers that a change leaves as they were', () => {
+    const parts = (f: FretboardComponent) => {
+      const { tuners, offsets, fretNumbers } = f.view
+      return { tuners, offsets, fretNumbers }
+    }
+    const labels = board({ withDetuneStrings: true, openTuning6: 'D A D F# A D' })
+    const before = parts(labels)
+    labels.displayChordScale = { note12: 2, name: 'major ', type: 'scale' }
+    expect(parts(labels)).toStrictEqual(before)
+    for (const [part, list] of Object.entries(parts(labels)))
+      expect(list, part).toBe(before[part as keyof typeof before])
+    // A string retuned: its offset changes, and only the list of offsets is new.
+    labels.displayParams = { openTuning6: 'C A D F# A D' }
+    expect(parts(labels).offsets).not.toBe(before.offsets)
+    expect(parts(labels).offsets[0].text).toBe('- 4')
+    expect(parts(labels).fretNumbers).toBe(before.fretNumbers)
+    const tuned = board({ withTuners: true, openTuning6: 'E A D G B E' })
+    const tuners = tuned.view.tuners
+    tuned.changeDetune(0, 1)
+    expect(tuned.view.tuners).not.toBe(tuners)
+    expect(tuned.view.tuners[0].value).toBe(1)
+  })
+
   it('keep one place per position of the sounding strings, hidden where no note shows', () => {
     const f = board({ withDetuneStrings: true, openTuning6: 'D A D F# A x' })
     f.displayChordScale = { note12: 2, name: 'major ', type: 'scale' }

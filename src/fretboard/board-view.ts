@@ -227,6 +227,24 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
     }
   }
   const strings = m.detuneStrings.slice(0, m._nbStrings)
+  const tuners = m._withTuners
+    ? strings.map((d, k) => ({
+        value: d.value,
+        label: stringName(m, k),
+        style: styleText(d.tunerCss),
+      }))
+    : []
+  const offsets = m._withDetuneStrings
+    ? strings.map((d, k) => ({
+        text: d.display,
+        label: `${stringName(m, k)} offset ${d.display}`,
+        style: `${styleText(d.css)}; color: ${offsetColour(d.value)}`,
+      }))
+    : []
+  const fretNumbers = m.fretNumbers.map((n, k) => ({
+    text: String(k + 1),
+    style: styleText(n.css),
+  }))
   return Object.freeze({
     dir: m._lefty ? 'rtl' : 'ltr',
     vertical: m._vertical,
@@ -238,21 +256,23 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
     cells,
     places: drawn,
     slots,
-    tuners: m._withTuners
-      ? strings.map((d, k) => ({
-          value: d.value,
-          label: stringName(m, k),
-          style: styleText(d.tunerCss),
-        }))
-      : [],
+    tuners: kept(previous.tuners, tuners),
     resetStyle: m._withTuners && strings[0] ? styleText(layout.resetCss) : '',
-    offsets: m._withDetuneStrings
-      ? strings.map((d, k) => ({
-          text: d.display,
-          label: `${stringName(m, k)} offset ${d.display}`,
-          style: `${styleText(d.css)}; color: ${offsetColour(d.value)}`,
-        }))
-      : [],
-    fretNumbers: m.fretNumbers.map((n, k) => ({ text: String(k + 1), style: styleText(n.css) })),
+    offsets: kept(previous.offsets, offsets),
+    fretNumbers: kept(previous.fretNumbers, fretNumbers),
   })
+}
+
+/**
+ * `before` where `after` holds the same records, field for field: a view that compares lists
+ * by identity then redraws nothing for them (a pick changes no tuner, offset or fret number).
+ */
+function kept<T extends object>(before: readonly T[], after: readonly T[]): readonly T[] {
+  const same =
+    before.length === after.length &&
+    after.every((record, k) => {
+      const old = before[k] as Record<string, unknown>
+      return Object.entries(record).every(([field, value]) => old[field] === value)
+    })
+  return same ? before : after
 }
