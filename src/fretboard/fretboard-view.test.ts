@@ -151,7 +151,7 @@ describe('Fretboard view', () => {
     expect(wrapper.find('.fretboardnote').attributes('style')).toContain('right: 3px')
   })
 
-  it('patches its cells into what a board drawn afresh from the same records shows', async () => {
+  it('patches its cells into what a board drawn afresh shows, and redraws the rest as it changes', async () => {
     const { model, wrapper } = render(normal)
     const cs = (note12: number, name: string, type: CSValue['type']): CSValue => ({
       note12,
@@ -193,6 +193,19 @@ describe('Fretboard view', () => {
         expect(shown, what).toEqual([...fresh.children].map((el) => el.outerHTML))
         // What follows the cells is the view's own: tuners, offsets, fret numbers.
         expect(board.children[places.length]?.classList.contains('fretboardnote')).not.toBe(true)
+        const container = wrapper.find('.fretboard-container')
+        expect([container.attributes('dir'), container.classes('vertical')], what).toEqual([
+          model.view.dir,
+          model.view.vertical,
+        ])
+        expect(
+          wrapper.findAll('.string-tuning .tune').map((t) => t.text()),
+          what,
+        ).toEqual(model.view.tuners.map((t) => (t.value > 0 ? `+${t.value}` : String(t.value))))
+        expect(
+          wrapper.findAll('.case.tuning').map((o) => o.text()),
+          what,
+        ).toEqual(model.view.offsets.map((o) => o.text.trim()))
       }
       expect(wrapper.findAll('.fretboardnote.lit').length).toBeGreaterThan(0)
     } finally {
