@@ -268,11 +268,11 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
  * by identity then redraws nothing for them (a pick changes no tuner, offset or fret number).
  */
 function kept<T extends object>(before: readonly T[], after: readonly T[]): readonly T[] {
-  const same =
-    before.length === after.length &&
-    after.every((record, k) => {
-      const old = before[k] as Record<string, unknown>
-      return Object.entries(record).every(([field, value]) => old[field] === value)
-    })
-  return same ? before : after
+  if (before.length !== after.length) return after
+  for (let k = 0; k < after.length; k++) {
+    const old = before[k] as Record<string, unknown>
+    const record = after[k] as Record<string, unknown>
+    for (const field in record) if (old[field] !== record[field]) return after
+  }
+  return before
 }
