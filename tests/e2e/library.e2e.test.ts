@@ -47,6 +47,30 @@ describe('the whole library on the neck', () => {
     await context.close()
   })
 
+  it('is drawn only by the page on screen: a page left before it settles draws it once back', async () => {
+    const { page, context, errors } = await openPage(browser, '/fretboard/4%200')
+    await current(page).locator('select.cs-select').waitFor()
+    await current(page).locator('ion-button', { hasText: 'Customize' }).click()
+    // The custom tuning page settles and draws its own; the tuning page beneath it, left
+    // before its time came, has drawn none.
+    const shown = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)'
+    await page
+      .locator(`${shown} ion-modal.picker .picker-family`)
+      .first()
+      .waitFor({ state: 'attached' })
+    expect(await current(page).locator('.from').count()).toBe(1)
+    expect(await page.locator('.ion-page-hidden ion-modal.picker').count()).toBe(0)
+    await page.goBack()
+    await current(page).locator('.tuning-name').waitFor()
+    await current(page)
+      .locator('ion-modal.picker .picker-family')
+      .first()
+      .waitFor({ state: 'attached' })
+    await openPicker(page)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('picks a scale from a family and shows its notes, spelled, over the chosen root', async () => {
     const { page, context, errors } = await openPage(browser, '/fretboard/customize')
     await openPicker(page)
