@@ -75,7 +75,10 @@ describe('app shell', () => {
     const named = async () =>
       (await asked()).flatMap((file) => /^\/assets\/(\w+Page)-[\w-]+\.js$/.exec(file)?.[1] ?? [])
     await expect.poll(named).toEqual(pages)
-    expect((await asked()).some((file) => file.endsWith('.css'))).toBe(pages.length > 0)
+    // A few files a task: the page's style may be asked for a task after its script.
+    await expect
+      .poll(async () => (await asked()).some((file) => file.endsWith('.css')))
+      .toBe(pages.length > 0)
     await context.close()
   })
 
