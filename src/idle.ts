@@ -39,6 +39,14 @@ export function nextTask(): Promise<void> {
   return scheduler?.yield ? scheduler.yield() : new Promise((resolve) => setTimeout(resolve, 0))
 }
 
+/**
+ * Resolves in the first task after the next frame is painted: work done then is laid out and
+ * painted in a frame of its own.
+ */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)))
+}
+
 let startOver: () => void = () => {}
 const started = new Promise<void>((resolve) => (startOver = resolve))
 

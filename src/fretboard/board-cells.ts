@@ -33,6 +33,9 @@ function namesNode(names: readonly string[], styles: NameStyles): Node {
   return both
 }
 
+/** What a live cell has as a button, and loses while it is hidden. */
+const BUTTON_ATTRIBUTES = ['role', 'tabindex', 'aria-label']
+
 const sameNames = (a: readonly string[], b: readonly string[]) =>
   a === b || (a.length === b.length && a.every((name, k) => name === b[k]))
 
@@ -120,7 +123,7 @@ export class BoardCells {
     if (was.hidden !== cell.hidden) {
       el.hidden = cell.hidden
       if (!cell.hidden) this.showAsButton(el, cell)
-      else if (this.live) ['role', 'tabindex', 'aria-label'].forEach((a) => el.removeAttribute(a))
+      else if (this.live) for (const name of BUTTON_ATTRIBUTES) el.removeAttribute(name)
     } else if (!cell.hidden && this.live && was.label !== cell.label) {
       el.setAttribute('aria-label', cell.label)
     }

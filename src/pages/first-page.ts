@@ -1,5 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
-import { nextTask } from '../idle'
+import { afterPaint } from '../idle'
 
 /**
  * At start on an address with a first screen (the home page's, drawn by index.html, or a tuning's
@@ -15,11 +15,6 @@ export function drawFirstPageHidden(yes: boolean): void {
   hidden = yes
 }
 
-/** Resolves in a task after the next frame: a step drawn then is laid out in a frame of its own. */
-function afterFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)))
-}
-
 /**
  * The step, counted from 0, up to which the page being set up is drawn. The first page, drawn
  * hidden, starts from step 0; any other starts from `whole`, the step from which it may show.
@@ -31,7 +26,7 @@ export function drawingSteps(whole: number, last: number): Ref<number> {
   onBeforeUnmount(() => (open = false))
   onMounted(async () => {
     while (open && step.value < last) {
-      await afterFrame()
+      await afterPaint()
       step.value++
     }
   })

@@ -14,10 +14,9 @@ import { BoardCells } from '../fretboard/board-cells'
 import { FretboardPageState } from '../pages/fretboard-page'
 import { shownToken } from '../pages/note-tokens'
 import { chordsService, notesService, scalesService, tuningsService } from '../catalogue-services'
-import { nextTask } from '../idle'
+import { afterPaint, nextTask } from '../idle'
 import {
   SHOWN_PAGE,
-  afterPaint,
   drawn,
   element,
   header,

@@ -6,7 +6,6 @@ import iconCss from '../controls/inline-icon.css?inline'
 import screenCss from './first-screen.css?inline'
 import { iconShape } from '../controls/icon-shape'
 import { COPIED_MARK, LOCAL_PREFIX } from '../platform/stored-keys'
-import { nextTask } from '../idle'
 
 /** The app's first page, once shown: from then on there is nothing to draw. */
 export const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)'
@@ -120,11 +119,6 @@ export function showFirstScreen(
     removeEventListener('resize', resized)
   }
   addEventListener('resize', resized)
-}
-
-/** Resolves in the first task after the next frame is painted. */
-export function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)))
 }
 
 /**
