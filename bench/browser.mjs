@@ -90,19 +90,6 @@ function probe(shown) {
   b.boardShown = path.startsWith('/fretboard/')
     ? shownFrom('.afretboard .fretboardnote', 1)
     : Promise.resolve(NaN)
-  // On a tuning address the neck may be on screen sooner, drawn before the app runs
-  // (src/shell/first-neck.ts): the browser reports when it painted that neck's board. Without
-  // one, the neck first painted is the app's.
-  const neckAt = (app) =>
-    new Promise((resolve) => {
-      if (!path.startsWith('/fretboard/')) return resolve(NaN)
-      new PerformanceObserver((list, observer) => {
-        observer.disconnect()
-        const drawn = list.getEntries().find((e) => e.identifier === 'first-neck')
-        resolve(drawn ? drawn.renderTime || drawn.startTime : app)
-      }).observe({ type: 'element', buffered: true })
-      setTimeout(() => resolve(app), 200)
-    })
   // The start's figures go out through a binding the bench exposes (`__benchStarted`), so that the
   // bench runs no script of its own in the page, and adds no task, until the start is over.
   const started = path === '/' ? b.tappable : b.boardShown
@@ -112,7 +99,6 @@ function probe(shown) {
       at,
       fcp: await b.fcp,
       longest: b.longestTaskBefore(at),
-      neck: await neckAt(at),
     }
     window.__benchStarted?.(report)
   })
@@ -120,8 +106,7 @@ function probe(shown) {
 
 /**
  * Opens `url` and resolves, once the page is tappable ("/") or its board painted (a tuning
- * page), with that time, the first contentful paint, the longest task until then and (a tuning
- * page) when a neck was first painted.
+ * page), with that time, the first contentful paint and the longest task until then.
  */
 export async function openAndTimeStart(page, url) {
   let done

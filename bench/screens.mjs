@@ -46,11 +46,6 @@ function heldRows(o) {
     ],
     [`screens.tunerOverBound${key}`, `tuner step ÷ bound (medians, ${held})`, '×'],
     [
-      `screens.tuningNeck${key}`,
-      `cold start of a tuning page: neck first painted, drawn before the app or by it (${held})`,
-      'ms',
-    ],
-    [
       `screens.tuningStart${key}`,
       `cold start of a tuning page: the app's fretboard painted, tappable (${held})`,
       'ms',
@@ -244,7 +239,6 @@ async function tuningRun(browser, app, plan, figures, sizes, o) {
   try {
     const shown = await openAndTimeStart(page, app + plan.tuningPath)
     await checkNeck(page, o)
-    figures.put(`screens.tuningNeck${o.key}`, shown.neck)
     figures.put(`screens.tuningStart${o.key}`, shown.at)
     figures.put(`screens.longestTuning${o.key}`, shown.longest)
     if (o.key === '') {

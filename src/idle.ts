@@ -46,16 +46,3 @@ export function nextTask(): Promise<void> {
 export function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)))
 }
-
-let startOver: () => void = () => {}
-const started = new Promise<void>((resolve) => (startOver = resolve))
-
-/** Says that the app's first page is on screen: work kept for after the start may run. */
-export function endOfStart(): void {
-  startOver()
-}
-
-/** Runs `work` in idle time once the first page is on screen, so that it never delays it. */
-export function afterStart(work: () => void): void {
-  void started.then(() => whenIdle(work))
-}

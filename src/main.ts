@@ -9,39 +9,48 @@ import '@ionic/vue/css/text-alignment.css'
 import '@ionic/vue/css/palettes/dark.system.css'
 import './theme.css'
 
-import { ChunkReloader, isChunkFailure } from './platform/chunk-reload'
+import { createApp } from 'vue'
+import { IonicVue } from '@ionic/vue'
+import App from './pages/App.vue'
+import { routes, createAppRouter } from './pages/routes'
+import { inIdleSteps } from './idle'
+import { watchForUpdates } from './platform/updates'
+import { optionsService } from './services'
 
-/** The longest the app waits for a first screen to be drawn before it starts anyway. */
-const FIRST_SCREEN_WAIT_MS = 1500
-
-/**
- * Resolves once the first screen (shell/first-neck.ts on a tuning address, shell/first-list.ts on
- * a list's, asked for by shell-route.js) has been drawn and painted, or at once where there is
- * none: once it says it is drawn (or that it draws nothing) and a frame has been painted after
- * that. The app's own start, run before that paint, would hold the screen off the phone's.
- */
-function firstScreenPainted(): Promise<void> {
-  const script = document.getElementById('first-screen-script')
-  if (!script) return Promise.resolve()
-  const drawn = new Promise<void>((resolve) => {
-    if (script.dataset.drawn !== undefined) resolve()
-    for (const end of ['drawn', 'error']) script.addEventListener(end, () => resolve())
-  })
-  // A task queued from a frame's callback runs once that frame is painted. (A page that is not
-  // on screen paints no frames, and a screen may fail to draw: the wait has a limit.)
-  const painted = drawn.then(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
-  )
-  const limit = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))
-  return Promise.race([painted, limit])
+/** Counts the fetches ahead of need under way: while one runs, a chunk failure is no one's yet. */
+let fetchingAhead = 0
+function ahead(load: () => Promise<unknown>): () => Promise<unknown> {
+  return () => {
+    fetchingAhead++
+    return load().finally(() => fetchingAhead--)
+  }
 }
+// A chunk fetched ahead while idle that fails to load is kept from the handler that would reload
+// the page on display: the page that needs the chunk asks for it again and answers a failure
+// then. Listeners on the window run in the order added, so this one comes first.
+window.addEventListener('vite:preloadError', (event) => {
+  if (fetchingAhead > 0) event.stopImmediatePropagation()
+})
 
-firstScreenPainted()
-  .then(() => import('./app'))
-  .catch((error: unknown) => {
-    // The app's code could not be fetched: most likely a build the server has since replaced.
-    // The address is loaded again once, from the current build.
-    const here = location.pathname + location.search + location.hash
-    const reloader = new ChunkReloader(sessionStorage, (address) => location.assign(address))
-    if (!isChunkFailure(error) || !reloader.failed(here)) console.error(error)
-  })
+const router = createAppRouter()
+// Before the first navigation, so that a page that fails to load at start is caught too.
+watchForUpdates(router)
+// Once, at start: pages show the defaults until the reads complete, then follow them.
+void optionsService().load()
+const app = createApp(App).use(IonicVue).use(router)
+
+void router.isReady().then(() => {
+  app.mount('app-root')
+  // Once the first page is up, the other pages' code, so that opening one waits for none, and
+  // the page transition, which Ionic would fetch on the first page change.
+  performance.mark('marrowick:idle-prefetch')
+  const ios = document.documentElement.classList.contains('ios')
+  const pages = routes.map((route) => route.component).filter((c) => typeof c === 'function')
+  void inIdleSteps(
+    [
+      () =>
+        ios ? import('./controls/page-transition-ios') : import('./controls/page-transition-md'),
+      ...pages.map((load) => load as () => Promise<unknown>),
+    ].map(ahead),
+  )
+})

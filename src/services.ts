@@ -1,12 +1,26 @@
+import { reactive } from 'vue'
+import { once } from './once'
+import { OptionsService } from './app/options'
+import { AppsCatalogueService } from './app/apps-catalogue'
+import { ChordsService } from './theory/chords'
+import { NotesService } from './theory/notes'
+import { ScalesService } from './theory/scales'
+import { TuningsService } from './tunings/tunings'
 import { PlayService } from './sound/play'
 import { WebAudioInstrument } from './sound/instrument'
-import { AppsCatalogueService } from './app/apps-catalogue'
-import { once } from './once'
-import { chordsService, scalesService } from './catalogue-services'
+import { deviceStorage } from './platform/storage'
 
-// Each service is made on first use, so that a page builds only what it asks for.
-export { optionsService } from './options-service'
-export { chordsService, notesService, scalesService, tuningsService } from './catalogue-services'
+// Every service of the app, each made on first use and then kept: a page builds only what it
+// asks for, and every page shares the same ones.
+
+/** Reactive, so that a page on display follows the options when their reads complete. */
+export const optionsService = once(
+  () => reactive(new OptionsService(deviceStorage)) as OptionsService,
+)
+export const notesService = once(() => new NotesService())
+export const chordsService = once(() => new ChordsService())
+export const scalesService = once(() => new ScalesService(notesService()))
+export const tuningsService = once(() => new TuningsService())
 
 /** The instrument the app plays. */
 export const INSTRUMENT = 'acoustic_guitar_nylon'

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { preferencesStorage } from './storage'
-import { COPIED_MARK, LOCAL_PREFIX } from './stored-keys'
 
-/** A native store and a web view's local storage, as maps; `full` makes every local write fail. */
-function phone({ full = false } = {}) {
+/** A native store as a map. */
+function store() {
   const native = new Map<string, string>()
-  const local = new Map<string, string>()
   const records = {
     get: ({ key }: { key: string }) => Promise.resolve({ value: native.get(key) ?? null }),
     set: ({ key, value }: { key: string; value: string }) => {
@@ -13,46 +11,22 @@ function phone({ full = false } = {}) {
       return Promise.resolve()
     },
   }
-  const localStorage = {
-    setItem(key: string, value: string) {
-      if (full) throw new DOMException('full', 'QuotaExceededError')
-      local.set(key, value)
-    },
-    removeItem: (key: string) => void local.delete(key),
-  }
-  return { native, local, records, localStorage }
+  return { native, records }
 }
 
 describe('preferencesStorage', () => {
-  it('copies what a phone stores, written or read, where the first screen reads it', async () => {
-    const { native, local, records, localStorage } = phone()
-    const storage = preferencesStorage(records, localStorage)
+  it('keeps each record as its JSON text, and answers null for a key never written', async () => {
+    const { native, records } = store()
+    const storage = preferencesStorage(records)
     await storage.set('lefty', { lefty: true })
     expect(native.get('lefty')).toBe('{"lefty":true}')
-    expect(local.get(LOCAL_PREFIX + 'lefty')).toBe('{"lefty":true}')
-    // Stored before copies were made: the first read copies it.
-    native.set('doremi', '{"doremi":true}')
-    expect(await storage.get('doremi')).toEqual({ doremi: true })
-    expect(local.get(LOCAL_PREFIX + 'doremi')).toBe('{"doremi":true}')
-    // A copy whose record is gone goes too.
-    local.set(LOCAL_PREFIX + 'portraitNeck', '{"portraitNeck":false}')
-    expect(await storage.get('portraitNeck')).toBeNull()
-    expect(local.has(LOCAL_PREFIX + 'portraitNeck')).toBe(false)
-    expect(local.get(COPIED_MARK)).toBe('1')
+    expect(await storage.get('lefty')).toEqual({ lefty: true })
+    expect(await storage.get('doremi')).toBeNull()
   })
 
-  it('makes no copy in a browser, where the records are in local storage already', async () => {
-    const { native, records } = phone()
-    const storage = preferencesStorage(records, undefined)
-    await storage.set('lefty', { lefty: true })
-    expect(await storage.get('lefty')).toEqual({ lefty: true })
-    expect([...native.keys()]).toEqual(['lefty'])
-  })
-
-  it('keeps the records when local storage refuses a copy', async () => {
-    const { records, localStorage } = phone({ full: true })
-    const storage = preferencesStorage(records, localStorage)
-    await storage.set('lefty', { lefty: true })
-    expect(await storage.get('lefty')).toEqual({ lefty: true })
+  it('fails a read whose text is not JSON, for the caller to log', async () => {
+    const { native, records } = store()
+    native.set('lefty', '{not json')
+    await expect(preferencesStorage(records).get('lefty')).rejects.toThrow(SyntaxError)
   })
 })

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { START_LOCATION, type Router } from 'vue-router'
 import { registerSW } from 'virtual:pwa-register'
 import { ChunkReloader, isChunkFailure } from './chunk-reload'
-import { afterStart } from '../idle'
+import { whenIdle } from '../idle'
 
 /** True once a new version is installed and waits for the user to reload into it. */
 export const updateReady = ref(false)
@@ -50,9 +50,9 @@ export function watchForUpdates(router: Router): void {
     if (asked === undefined) reloader.failed(location.pathname + location.search + location.hash)
   })
 
-  // The worker and its precache wait until the first page is on screen: the offline copy
-  // matters from the second visit on, the first screen now.
-  afterStart(() => {
+  // The worker and its precache wait for an idle moment: the offline copy matters from the
+  // second visit on, the first page now.
+  whenIdle(() => {
     activate = registerSW({
       immediate: true,
       onNeedRefresh: () => {

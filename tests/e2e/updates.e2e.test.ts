@@ -191,16 +191,18 @@ describe('updates', () => {
     await context.close()
   })
 
-  it("reloads once, not again, when the app's own code never loads", async () => {
+  it('reloads once, not again, when the page it opens on never loads', async () => {
     site.serve(folders.B)
     const { page, context, errors } = await openPage(browser(), origin + '/list/all', {
       prepare: async (context) => {
-        await context.route(/\/assets\/app-[^/]*\.js$/, (route) => route.fulfill({ status: 404 }))
+        await context.route(/\/assets\/ListPage-[^/]*\.js$/, (route) =>
+          route.fulfill({ status: 404 }),
+        )
       },
     })
     const loads = reloads(page)
     await expect
-      .poll(() => errors.some((e) => /Failed to fetch dynamically imported module/.test(e)))
+      .poll(() => errors.some((e) => e.startsWith('Error: /list/all could not load')))
       .toBe(true)
     await page.waitForTimeout(1000)
     expect(loads).toEqual([origin + '/list/all'])
