@@ -16,6 +16,21 @@ export interface BoardShape {
   upperLabels: number
   /** The neck runs down the screen: the nut at the top, the strings as columns. */
   _vertical?: boolean
+  /**
+   * How much farther apart than `_multi` places the frets along the neck and the strings across
+   * it, so that the neck fills the room it is given while its cells keep a readable size (1, the
+   * default, scales places and sizes alike).
+   */
+  _stretchAlong?: number
+  _stretchAcross?: number
+}
+
+/** The scale of places along the neck (frets), and across it (strings). */
+export function alongScale(b: BoardShape): number {
+  return b._multi * (b._stretchAlong ?? 1)
+}
+export function acrossScale(b: BoardShape): number {
+  return b._multi * (b._stretchAcross ?? 1)
 }
 
 /**

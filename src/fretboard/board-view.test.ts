@@ -78,7 +78,7 @@ describe('shared layouts', () => {
         'line-height: 21px; width: 32px; margin-left: -2px; margin-bottom: 1px; left: 4px',
     )
     expect(f.view.boardStyle).toContain('background: url(/assets/fretboard-imgs/rose.png)')
-    expect(f.view.offsets[0].style).toMatch(/; color: darkgreen$/)
+    expect(f.view.offsets[0].style).toMatch(/; color: var\(--offset-down, darkgreen\)$/)
   })
 })
 
@@ -129,7 +129,7 @@ describe('view records', () => {
     // A string retuned: its offset changes, and only the list of offsets is new.
     labels.displayParams = { openTuning6: 'C A D F# A D' }
     expect(parts(labels).offsets).not.toBe(before.offsets)
-    expect(parts(labels).offsets[0].text).toBe('- 4')
+    expect(parts(labels).offsets[0].text).toBe('−4')
     expect(parts(labels).fretNumbers).toBe(before.fretNumbers)
     const tuned = board({ withTuners: true, openTuning6: 'E A D G B E' })
     const tuners = tuned.view.tuners
@@ -167,13 +167,18 @@ describe('view records', () => {
     expect(f.view.tuners[0].label).toBe('string 6')
     expect(f.view.offsets).toEqual([])
     const labels = board({ withDetuneStrings: true, openTuning6: 'F A D G B D' })
-    expect(labels.view.offsets.map((o) => [o.text, o.style.split('color: ')[1]])).toEqual([
-      ['+ 1', 'red'],
-      [' 0', 'darkgreen'],
-      [' 0', 'darkgreen'],
-      [' 0', 'darkgreen'],
-      [' 0', 'darkgreen'],
-      ['- 2', 'darkgreen'],
+    expect(
+      labels.view.offsets.map((o) => [
+        o.text,
+        /color: var\(--offset-\w+, (\w+)\)/.exec(o.style)?.[1],
+      ]),
+    ).toEqual([
+      ['+1', 'red'],
+      ['0', 'darkgreen'],
+      ['0', 'darkgreen'],
+      ['0', 'darkgreen'],
+      ['0', 'darkgreen'],
+      ['−2', 'darkgreen'],
     ])
   })
 })

@@ -1,7 +1,8 @@
 import { cellLabel, nameList, spokenNames } from './cell-label'
 import { styleText, type Layout } from './geometry'
 import type { DetuneString, DisplayMode, FretCell, FretNumber } from './fretboard'
-import { offsetColour } from './string-tuning'
+import { offsetInk } from './string-tuning'
+import { MUTED } from '../theory/tokens'
 
 /** One drawn note cell, ready to bind. */
 export interface CellView {
@@ -38,6 +39,8 @@ export interface TunerView {
 export interface FretNumberView {
   readonly text: string
   readonly style: string
+  /** A fret that carries an inlay (3, 5, 7, 9, 12): its number stands out. */
+  readonly marked: boolean
 }
 
 /** Everything the fretboard's view draws, in drawing order inside the board. */
@@ -59,9 +62,10 @@ export interface BoardView {
   readonly places: readonly CellView[]
   /** The drawn cells by position (string × frets + fret), to find a cell's earlier record. */
   readonly slots: readonly (CellView | undefined)[]
-  /** Present only while the tuners are drawn; `resetStyle` places "Reset" under the lowest. */
+  /** Present only while the tuners are drawn. */
   readonly tuners: readonly TunerView[]
-  readonly resetStyle: string
+  /** Upright: a box as wide as the board whose equal columns stand over the strings. */
+  readonly columnsStyle: string
   readonly offsets: readonly OffsetView[]
   readonly fretNumbers: readonly FretNumberView[]
 }
@@ -78,7 +82,7 @@ export const EMPTY_VIEW: BoardView = Object.freeze({
   places: [],
   slots: [],
   tuners: [],
-  resetStyle: '',
+  columnsStyle: '',
   offsets: [],
   fretNumbers: [],
 })
@@ -115,6 +119,12 @@ const LIT: Readonly<Record<string, string>> = Object.fromEntries(
 )
 
 const stringName = (m: BoardViewSource, k: number) => `string ${m._nbStrings - k}`
+
+/** An offset as a musician writes it: "−2" with a real minus, "+12", "0"; "x" for a string left out. */
+export function offsetText(d: Pick<DetuneString, 'value' | 'display'>): string {
+  if (d.display === MUTED) return MUTED
+  return d.value < 0 ? `\u2212${-d.value}` : d.value > 0 ? `+${d.value}` : '0'
+}
 
 /**
  * A place on the neck: its key, and its record while it shows nothing. That record keeps the
@@ -236,14 +246,15 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
     : []
   const offsets = m._withDetuneStrings
     ? strings.map((d, k) => ({
-        text: d.display,
-        label: `${stringName(m, k)} offset ${d.display}`,
-        style: `${styleText(d.css)}; color: ${offsetColour(d.value)}`,
+        text: offsetText(d),
+        label: `${stringName(m, k)} offset ${offsetText(d)}`,
+        style: `${styleText(d.css)}; color: ${offsetInk(d.value)}`,
       }))
     : []
   const fretNumbers = m.fretNumbers.map((n, k) => ({
     text: String(k + 1),
     style: styleText(n.css),
+    marked: 'background-color' in n.css,
   }))
   return Object.freeze({
     dir: m._lefty ? 'rtl' : 'ltr',
@@ -257,7 +268,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
     places: drawn,
     slots,
     tuners: kept(previous.tuners, tuners),
-    resetStyle: m._withTuners && strings[0] ? styleText(layout.resetCss) : '',
+    columnsStyle: styleText(layout.columnsCss),
     offsets: kept(previous.offsets, offsets),
     fretNumbers: kept(previous.fretNumbers, fretNumbers),
   })

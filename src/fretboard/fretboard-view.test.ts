@@ -40,10 +40,18 @@ describe('Fretboard view', () => {
     expect(string0[2].text()).toBe('E')
     expect(string0[0].classes()).toEqual(['case', 'fretboardnote'])
     expect(string0[0].attributes('style')).toContain('left: 4px')
-    const fretNumbers = wrapper.findAll('.case').filter((c) => c.classes().join() === 'case')
+    const fretNumbers = wrapper.findAll('.fret-number')
     expect(fretNumbers.map((c) => c.text())).toEqual(
       [...Array(14).keys()].map((k) => String(k + 1)),
     )
+    // The frets with inlays are marked, by night too.
+    expect(wrapper.findAll('.fret-number.marked').map((c) => c.text())).toEqual([
+      '3',
+      '5',
+      '7',
+      '9',
+      '12',
+    ])
   })
 
   it("keeps only a chord's tones, marks the root, and shows labels in the intervals mode", async () => {
@@ -108,20 +116,14 @@ describe('Fretboard view', () => {
   it('colours offsets: dark green at or below 0, red above', async () => {
     const { wrapper } = render({ withDetuneStrings: true, openTuning6: 'D G D G C E' })
     const labels = wrapper.findAll('.case.tuning')
-    expect(labels.map((l) => l.text())).toEqual(['- 2', '- 2', '0', '0', '+ 1', '0'])
-    expect(labels.map((l) => l.attributes('style')?.match(/color: (\w+)/)?.[1])).toEqual([
-      'darkgreen',
-      'darkgreen',
-      'darkgreen',
-      'darkgreen',
-      'red',
-      'darkgreen',
-    ])
+    expect(labels.map((l) => l.text())).toEqual(['−2', '−2', '0', '0', '+1', '0'])
+    expect(
+      labels.map((l) => l.attributes('style')?.match(/color: var\(--offset-\w+, (\w+)\)/)?.[1]),
+    ).toEqual(['darkgreen', 'darkgreen', 'darkgreen', 'darkgreen', 'red', 'darkgreen'])
     expect(wrapper.find('.string-tuning').exists()).toBe(false)
-    expect(wrapper.find('.tuner-reset').exists()).toBe(false)
   })
 
-  it('sends taps on cells, tuners and Reset to the model', async () => {
+  it('sends taps on cells and tuners to the model, and follows its reset', async () => {
     const { model, wrapper } = render(custom)
     expect(wrapper.findAll('.string-tuning')).toHaveLength(6)
     expect(wrapper.find('.case.tuning').exists()).toBe(false)
@@ -134,13 +136,11 @@ describe('Fretboard view', () => {
     await wrapper.findAll('.string-tuning')[1].find('.icon.right').trigger('click')
     expect(changeDetune).toHaveBeenCalledWith(1, 1)
     await nextTick()
-    expect(wrapper.findAll('.string-tuning')[1].find('.tune').text()).toBe('-1')
+    expect(wrapper.findAll('.string-tuning')[1].find('.tune').text()).toBe('−1')
     const resetOne = vi.spyOn(model, 'resetDetuneAndRefresh')
     await wrapper.findAll('.string-tuning')[0].find('.tune').trigger('click')
     expect(resetOne).toHaveBeenCalledWith(0)
-    const resetAll = vi.spyOn(model, 'resetTuning')
-    await wrapper.find('.tuner-reset').trigger('click')
-    expect(resetAll).toHaveBeenCalled()
+    model.resetTuning()
     await nextTick()
     expect(wrapper.findAll('.string-tuning .tune').map((t) => t.text())).toEqual(Array(6).fill('0'))
   })

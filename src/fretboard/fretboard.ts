@@ -6,6 +6,7 @@ import { MUTED, parseOpenToken } from '../theory/tokens'
 import * as geometry from './geometry'
 import type { BoardShape, Layout, StyleMap } from './geometry'
 import { boardView, EMPTY_VIEW, type BoardView } from './board-view'
+import { fitBoard } from './fit'
 import { chordNoteNames } from './chord-spelling'
 import { nameList } from './cell-label'
 import { runOverlay, storeSelection, type CSType, type CSValue, type OverlayState } from './overlay'
@@ -83,6 +84,9 @@ export class FretboardComponent implements OverlayState, BoardShape {
   _withTuners = false
   _withDetuneStrings = false
   _vertical = false
+  /** How much farther apart than `_multi` the frets and the strings lie (see fit.ts). */
+  _stretchAlong = 1
+  _stretchAcross = 1
 
   // Layout constants, in unscaled pixels.
   stringHeight = 25
@@ -136,6 +140,8 @@ export class FretboardComponent implements OverlayState, BoardShape {
   private baseTuning: number[] = [...STANDARD_TUNING]
   private _display: DisplayMode = 'notes'
   private layout: Layout | undefined
+  /** The room the view gives the board, once it has said; the board is then drawn to fill it. */
+  private room: { width: number; height: number } | undefined
 
   constructor(
     readonly notesService: NotesService,
@@ -167,6 +173,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
     if (params.withTuners !== undefined) this._withTuners = params.withTuners
     if (params.withDetuneStrings !== undefined) this._withDetuneStrings = params.withDetuneStrings
     if (params.vertical !== undefined) this._vertical = params.vertical
+    this.fit()
     this.initStringTabs()
     if (params.openTuning6 !== undefined) {
       // Offsets always start from the base pitches, never from an earlier tuning or tuner edit.
@@ -174,6 +181,38 @@ export class FretboardComponent implements OverlayState, BoardShape {
       this.resolveOpenTuning(params.openTuning6)
     }
     this.generateFretboardElements()
+  }
+
+  /**
+   * Draws the board to fill `width` × `height` pixels (the view's room for it), as it will again
+   * after every new shape (hand, mode, direction) until the room changes.
+   */
+  fitTo(width: number, height: number): void {
+    if (width <= 0 || height <= 0) return
+    const same = this.room?.width === width && this.room.height === height
+    this.room = { width, height }
+    if (!same && this.fit() && this.layout) this.generateFretboardElements()
+  }
+
+  /** Sizes the board for its room; says whether that changed anything. */
+  private fit(): boolean {
+    if (!this.room) return false
+    const { multi, stretchAlong, stretchAcross } = fitBoard(
+      this,
+      this.numberOfFrets,
+      this.room.width,
+      this.room.height,
+    )
+    if (
+      multi === this._multi &&
+      stretchAlong === this._stretchAlong &&
+      stretchAcross === this._stretchAcross
+    )
+      return false
+    this._multi = multi
+    this._stretchAlong = stretchAlong
+    this._stretchAcross = stretchAcross
+    return true
   }
 
   set displayChordScale(value: CSValue) {

@@ -140,6 +140,7 @@ describe('geometry', () => {
       ['background-size', '1040px 1020px'],
       ['height', '204px'],
       ['width', '1060px'],
+      ['--string-gap', '25px'],
       ['position', 'relative'],
       ['display', 'inline-block'],
       ['margin-left', '13px'],

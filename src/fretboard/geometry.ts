@@ -5,7 +5,15 @@
  * everything scales with the size factor `_multi`.
  */
 
-import { picturePath, px, side, type BoardShape, type StyleMap } from './board-shape'
+import {
+  acrossScale,
+  alongScale,
+  picturePath,
+  px,
+  side,
+  type BoardShape,
+  type StyleMap,
+} from './board-shape'
 import * as vertical from './vertical-geometry'
 
 export { px, side, type BoardShape, type StyleMap } from './board-shape'
@@ -27,7 +35,7 @@ export const BACKGROUND_OFFSET: readonly number[] = Object.freeze([
 ])
 
 const HIGHLIGHTED_FRETS: readonly number[] = [3, 5, 7, 9, 12]
-const BOARD_WIDTH = 1060
+export const BOARD_WIDTH = 1060
 const PICTURE_WIDTH = 1040
 
 /** The box shared by note cells and fret numbers. */
@@ -44,9 +52,20 @@ export function caseCss(multi: number): StyleMap {
   }
 }
 
+/** The unscaled box shared by note cells and fret numbers. */
+const CASE = { width: 32, height: 21 }
+
 /** Distance of string e (0 is the lowest) from the board's top: the lowest string is at the bottom. */
 export function stringTop(b: BoardShape, e: number): number {
-  return (8 + (b._nbStrings - e) * b.stringHeight) * b._multi
+  return (8 + (b._nbStrings - e) * b.stringHeight) * acrossScale(b)
+}
+
+/**
+ * Where a box of `_multi`'s size starts, so that its middle lies where the unscaled box's middle
+ * does once places are stretched: `at` is the place of the box's start, `scale` the places' scale.
+ */
+function centred(b: BoardShape, at: number, scale: number, size: number): number {
+  return at + (size / 2) * (scale - b._multi)
 }
 
 /**
@@ -54,7 +73,7 @@ export function stringTop(b: BoardShape, e: number): number {
  * closer before fret i, returns [x of fret i+1, closer after fret i].
  */
 export function advance(b: BoardShape, i: number, x: number, closer: number): [number, number] {
-  const m = b._multi
+  const m = alongScale(b)
   const nextCloser = closer + (NARROWING[i] ?? 0)
   let next = x
   if (i === 0) next -= 22 * m
@@ -69,7 +88,7 @@ export function advance(b: BoardShape, i: number, x: number, closer: number): [n
  */
 export function fretPositions(b: BoardShape, numberOfFrets = NARROWING.length): number[] {
   const positions: number[] = []
-  let x = 7 * b._multi
+  let x = 7 * alongScale(b)
   let closer = 0
   for (let i = 0; i < numberOfFrets; i++) {
     positions.push(x)
@@ -87,11 +106,12 @@ function openStringNudge(b: BoardShape): number {
 export function cellCss(b: BoardShape, e: number, i: number, x: number, display: string): StyleMap {
   // Counted in characters, so that "Ré" is as long as "F#".
   const length = [...display].length
+  const at = i === 0 ? x - openStringNudge(b) : x
   return {
-    top: px(stringTop(b, e)),
+    top: px(centred(b, stringTop(b, e), acrossScale(b), CASE.height)),
     'font-size': px((100 - 10 * (length - 1)) * b._multi, '%'),
     ...caseCss(b._multi),
-    [side(b)]: px(i === 0 ? x - openStringNudge(b) : x),
+    [side(b)]: px(centred(b, at, alongScale(b), CASE.width)),
   }
 }
 
@@ -102,7 +122,7 @@ export function fretNumberCss(b: BoardShape, i: number, x: number): StyleMap {
     color: 'black',
     'font-size': px(b._multi, 'em'),
     ...caseCss(b._multi),
-    [side(b)]: px(x),
+    [side(b)]: px(centred(b, x, alongScale(b), CASE.width)),
   }
   if (HIGHLIGHTED_FRETS.includes(i)) {
     css['box-shadow'] = 'rgb(194, 194, 222) 1px 1px 6px'
@@ -113,14 +133,19 @@ export function fretNumberCss(b: BoardShape, i: number, x: number): StyleMap {
 
 /** Fret 0, which the offset labels and tuners are measured back from. */
 function openStringX(b: BoardShape): number {
-  return 7 * b._multi
+  return 7 * alongScale(b)
+}
+
+/** The top of the row of string e's offset label and tuner, level with its cells. */
+function labelTop(b: BoardShape, e: number): number {
+  return centred(b, stringTop(b, e), acrossScale(b), CASE.height) + 3 * b._multi
 }
 
 /** The offset label of string e, beside the board's edge. */
 export function detuneLabelCss(b: BoardShape, e: number): StyleMap {
   const m = b._multi
   return {
-    top: px(stringTop(b, e) + 3 * m),
+    top: px(labelTop(b, e)),
     width: px(28 * m),
     [side(b)]: px(openStringX(b) - b.detuneWidth * m),
   }
@@ -131,7 +156,7 @@ export function tunerCss(b: BoardShape, e: number): StyleMap {
   const m = b._multi
   const room = b.tunerWidth + (b._withDetuneStrings ? b.detuneWidth : 0)
   return {
-    top: px(stringTop(b, e) + 3 * m),
+    top: px(labelTop(b, e)),
     [side(b)]: px(openStringX(b) - room * m),
   }
 }
@@ -142,20 +167,34 @@ export function tunerCss(b: BoardShape, e: number): StyleMap {
  */
 export function fretboardCss(b: BoardShape): StyleMap {
   const m = b._multi
-  const offset = (BACKGROUND_OFFSET[b._nbStrings] ?? 0) * m - b.upperLabels
-  const margin = (b._withDetuneStrings ? 40 : 13) + (b._withTuners ? b.tunerWidth : 0)
+  const x = alongScale(b)
+  const y = acrossScale(b)
+  const offset = (BACKGROUND_OFFSET[b._nbStrings] ?? 0) * y - b.upperLabels
+  const margin = boardMargin(b)
   // The board is wider than its picture; a left-handed board is measured from its right edge,
   // so its picture lies against that edge, the mirror of the right-handed one.
-  const x = b._lefty ? px((BOARD_WIDTH - PICTURE_WIDTH) * m) : '0px'
+  const start = b._lefty ? px((BOARD_WIDTH - PICTURE_WIDTH) * x) : '0px'
   return {
-    background: `url(${picturePath(b._lefty, false)}) no-repeat ${x} -${px(offset)} `,
-    'background-size': `${px(PICTURE_WIDTH * m)} ${px(1020 * m)}`,
-    height: px((60 + 24 * b._nbStrings) * m),
-    width: px(BOARD_WIDTH * m),
+    background: `url(${picturePath(b._lefty, false)}) no-repeat ${start} -${px(offset)} `,
+    'background-size': `${px(PICTURE_WIDTH * x)} ${px(1020 * y)}`,
+    height: px(boardHeight(b._nbStrings) * y),
+    width: px(BOARD_WIDTH * x),
+    // How far apart the strings lie: a cell's tap target stops at its neighbours'.
+    '--string-gap': px(b.stringHeight * y),
     position: 'relative',
     display: 'inline-block',
     [`margin-${side(b)}`]: px(margin * m),
   }
+}
+
+/** The board across the screen, unscaled: its height for a number of strings, and its width. */
+export function boardHeight(nbStrings: number): number {
+  return 60 + 24 * nbStrings
+}
+
+/** The room left of the board (right of it, left-handed) for the offset labels or the tuners. */
+export function boardMargin(b: BoardShape): number {
+  return (b._withDetuneStrings ? 40 : 13) + (b._withTuners ? b.tunerWidth : 0)
 }
 
 /** The scroller that lets the user slide along a board wider than the screen. */
@@ -180,11 +219,11 @@ export interface Layout {
   /** By string: the offset label's and the tuner's positions. */
   readonly detuneCss: readonly StyleMap[]
   readonly tunerCss: readonly StyleMap[]
-  /** The tuners' reset: under the lowest string's tuner, or below an upright neck. */
-  readonly resetCss: StyleMap
   readonly fretboardCss: StyleMap
   readonly instruCss: StyleMap
-  /** The black-key cell's two names, nudged above and below the cell. */
+  /** Upright, a box whose equal columns stand over the strings; lying, none. */
+  readonly columnsCss: StyleMap
+  /** The black-key cell's two names, in its top and bottom corners. */
   readonly sharpNameCss: StyleMap
   readonly flatNameCss: StyleMap
   /** The note cell of string e at fret i for a name of that many characters. */
@@ -214,6 +253,8 @@ export function layoutOf(b: BoardShape, numberOfFrets: number): Layout {
     b.detuneWidth,
     b.upperLabels,
     b._vertical === true,
+    b._stretchAlong ?? 1,
+    b._stretchAcross ?? 1,
     numberOfFrets,
   ].join('|')
   let layout = layouts.get(key)
@@ -233,6 +274,8 @@ export function layoutOf(b: BoardShape, numberOfFrets: number): Layout {
       detuneWidth: b.detuneWidth,
       upperLabels: b.upperLabels,
       _vertical: b._vertical === true,
+      _stretchAlong: b._stretchAlong ?? 1,
+      _stretchAcross: b._stretchAcross ?? 1,
     }
     layout = makeLayout(shape, numberOfFrets)
     layouts.set(key, layout)
@@ -248,9 +291,9 @@ interface Neck {
   fretNumber(b: BoardShape, i: number, at: number): StyleMap
   label(b: BoardShape, e: number): StyleMap
   tuner(b: BoardShape, e: number): StyleMap
-  reset(b: BoardShape, numberOfFrets: number): StyleMap
   board(b: BoardShape, numberOfFrets: number): StyleMap
   scroller(b: BoardShape): StyleMap
+  columns(b: BoardShape): StyleMap
 }
 
 /** The neck across the screen. */
@@ -260,9 +303,9 @@ const LYING: Neck = {
   fretNumber: fretNumberCss,
   label: detuneLabelCss,
   tuner: tunerCss,
-  reset: (b) => tunerCss(b, 0),
   board: (b) => fretboardCss(b),
   scroller: instruCss,
+  columns: () => ({}),
 }
 
 /** The neck down the screen: frets along it are rows. */
@@ -272,9 +315,9 @@ const UPRIGHT: Neck = {
   fretNumber: vertical.fretNumberCss,
   label: vertical.detuneLabelCss,
   tuner: vertical.tunerCss,
-  reset: vertical.resetCss,
   board: vertical.fretboardCss,
   scroller: vertical.instruCss,
+  columns: vertical.columnsCss,
 }
 
 function makeLayout(b: BoardShape, numberOfFrets: number): Layout {
@@ -291,11 +334,11 @@ function makeLayout(b: BoardShape, numberOfFrets: number): Layout {
     ),
     detuneCss: Object.freeze(strings.map((e) => frozen(neck.label(b, e)))),
     tunerCss: Object.freeze(strings.map((e) => frozen(neck.tuner(b, e)))),
-    resetCss: frozen(neck.reset(b, numberOfFrets)),
     fretboardCss: frozen(neck.board(b, numberOfFrets)),
     instruCss: frozen(neck.scroller(b)),
-    sharpNameCss: frozen({ top: px(-5 * b._multi) }),
-    flatNameCss: frozen({ bottom: px(-6 * b._multi) }),
+    columnsCss: frozen(neck.columns(b)),
+    sharpNameCss: frozen({ top: px(2 * b._multi) }),
+    flatNameCss: frozen({ bottom: px(2 * b._multi) }),
     cellCss(e: number, i: number, length: number): StyleMap {
       const byLength = cells[e]?.[i]
       let css = byLength?.get(length)

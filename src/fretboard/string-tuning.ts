@@ -13,6 +13,15 @@ export function offsetColour(value: number): 'darkgreen' | 'red' {
   return value <= 0 ? 'darkgreen' : 'red'
 }
 
+/**
+ * The colour an offset is written in: its green or red as the neck's stylesheet gives them
+ * (a red dark enough to read on the neck's light chips), the named colour where it gives none.
+ */
+export function offsetInk(value: number): string {
+  const colour = offsetColour(value)
+  return `var(--offset-${colour === 'red' ? 'up' : 'down'}, ${colour})`
+}
+
 /** What a tuner's view draws. */
 export interface TunerWidgetView {
   readonly display: string
@@ -85,8 +94,9 @@ export class StringTuningComponent {
   /** The records the tuner's view binds, from its offset and height. */
   view(): TunerWidgetView {
     return {
-      display: this.detuneDisplay,
-      colour: offsetColour(this._detune),
+      // Written with a real minus, as a musician writes it.
+      display: this.detuneDisplay.replace('-', '\u2212'),
+      colour: offsetInk(this._detune),
       downStyle: `opacity: ${this._detune <= -this.MAX_DETUNE ? 0.2 : 1}`,
       upStyle: `opacity: ${this._detune >= this.MAX_DETUNE ? 0.2 : 1}`,
       // Tuned down lights the left bars green, tuned up the right bars red.

@@ -3,9 +3,19 @@
  * columns (the lowest on the player's left, on the right for a left-handed player, so that
  * the screen reads like the neck seen from above), the frets as rows that grow shorter toward
  * the body. Positions across the neck are measured from the board's left edge, or its right
- * edge for a left-handed player; positions along it from the board's top.
+ * edge for a left-handed player; positions along it from the board's top. Places along and
+ * across scale apart (`alongScale`, `acrossScale`) so that the neck fills its room; what is drawn
+ * at a place (a cell, a chip, a tuner) keeps the size `_multi` gives it, centred there.
  */
-import { picturePath, px, side, type BoardShape, type StyleMap } from './board-shape'
+import {
+  acrossScale,
+  alongScale,
+  picturePath,
+  px,
+  side,
+  type BoardShape,
+  type StyleMap,
+} from './board-shape'
 
 /** The vertical neck's measures, in unscaled pixels. */
 export const VERTICAL = Object.freeze({
@@ -23,9 +33,9 @@ export const VERTICAL = Object.freeze({
   /** The first fret's row, and how much shorter each next row is. */
   firstRow: 46,
   rowShrink: 0.8,
-  /** Above the open strings: a row of offset labels, a row of tuners. */
+  /** Above the open strings: a row of offset labels, or a row of tuners. */
   labelsRow: 30,
-  tunersRow: 136,
+  tunersRow: 112,
   /** Board below the last fret. */
   tail: 14,
 })
@@ -37,16 +47,19 @@ export function rowHeight(i: number): number {
   return VERTICAL.firstRow - (i - 1) * VERTICAL.rowShrink
 }
 
-/** The rows above the open strings: tuners, offset labels, or a small margin. */
+/**
+ * The rows above the open strings: tuners, offset labels, or a small margin. The tuners' arrows
+ * are touch targets of a fixed size, so their row does not shrink with the board.
+ */
 export function headRoom(b: BoardShape): number {
-  const room =
-    (b._withTuners ? VERTICAL.tunersRow : 0) + (b._withDetuneStrings ? VERTICAL.labelsRow : 0)
-  return (room || 4) * b._multi
+  const tuners = b._withTuners ? VERTICAL.tunersRow * Math.max(1, b._multi) : 0
+  const labels = b._withDetuneStrings ? VERTICAL.labelsRow * b._multi : 0
+  return tuners + labels || 4 * b._multi
 }
 
 /** The middle of each fret's row along the neck, fret 0 (the open string) first. */
 export function fretCentres(b: BoardShape, numberOfFrets: number): number[] {
-  const m = b._multi
+  const m = alongScale(b)
   const top = headRoom(b)
   const centres = [top + (VERTICAL.openRow / 2) * m]
   let y = top + (VERTICAL.openRow + VERTICAL.nut) * m
@@ -60,18 +73,18 @@ export function fretCentres(b: BoardShape, numberOfFrets: number): number[] {
 
 /** The middle of string e's column across the neck, from the board's side edge. */
 export function stringCentre(b: BoardShape, e: number): number {
-  return (VERTICAL.numbers + VERTICAL.column * (e + 0.5)) * b._multi
+  return (VERTICAL.numbers + VERTICAL.column * (e + 0.5)) * acrossScale(b)
 }
 
 /** The length of the neck from the top of the open row to the end of the board. */
 export function neckLength(b: BoardShape, numberOfFrets: number): number {
   let length = VERTICAL.openRow + VERTICAL.nut + VERTICAL.tail
   for (let i = 1; i < numberOfFrets; i++) length += rowHeight(i)
-  return length * b._multi
+  return length * alongScale(b)
 }
 
 export function boardWidth(b: BoardShape): number {
-  return (VERTICAL.numbers + VERTICAL.column * b._nbStrings + VERTICAL.edge) * b._multi
+  return (VERTICAL.numbers + VERTICAL.column * b._nbStrings + VERTICAL.edge) * acrossScale(b)
 }
 
 function box(b: BoardShape, centreAcross: number, centreAlong: number): StyleMap {
@@ -91,17 +104,18 @@ function box(b: BoardShape, centreAcross: number, centreAlong: number): StyleMap
 /** The note cell of string e at fret i, whose row's middle lies at y, for a name that long. */
 export function cellCss(b: BoardShape, e: number, y: number, length: number): StyleMap {
   // Large enough to read at arm's length; a black key's two names are drawn at .86 of it.
-  const size = length <= 2 ? 17 : 16.5
+  const size = length <= 2 ? 18.5 : 17
   return { ...box(b, stringCentre(b, e), y), 'font-size': px(size * b._multi) }
 }
 
 /** The number of fret i, whose row's middle lies at y, in the column on the bass side. */
 export function fretNumberCss(b: BoardShape, i: number, y: number): StyleMap {
   const m = b._multi
+  const width = (VERTICAL.numbers - 4) * m
   const css: StyleMap = {
-    ...box(b, (VERTICAL.numbers / 2) * m, y),
-    width: px((VERTICAL.numbers - 4) * m),
-    [side(b)]: px(2 * m),
+    ...box(b, (VERTICAL.numbers / 2) * acrossScale(b), y),
+    width: px(width),
+    [side(b)]: px((VERTICAL.numbers / 2) * acrossScale(b) - width / 2),
     color: 'black',
     'font-size': px(14 * m),
   }
@@ -116,8 +130,9 @@ export function fretNumberCss(b: BoardShape, i: number, y: number): StyleMap {
 export function detuneLabelCss(b: BoardShape, e: number): StyleMap {
   const m = b._multi
   const width = 44 * m
+  const tuners = b._withTuners ? VERTICAL.tunersRow * Math.max(1, m) : 0
   return {
-    top: px(((b._withTuners ? VERTICAL.tunersRow : 0) + 4) * m),
+    top: px(tuners + 4 * m),
     [side(b)]: px(stringCentre(b, e) - width / 2),
     width: px(width),
     'text-align': 'center',
@@ -126,7 +141,7 @@ export function detuneLabelCss(b: BoardShape, e: number): StyleMap {
 
 /** The tuner of string e, at the top of its column. */
 export function tunerCss(b: BoardShape, e: number): StyleMap {
-  const m = b._multi
+  const m = Math.max(1, b._multi)
   const width = 48 * m
   return {
     top: px(2 * m),
@@ -135,34 +150,33 @@ export function tunerCss(b: BoardShape, e: number): StyleMap {
   }
 }
 
-/** Room below the neck for the tuners' reset. */
-const RESET_ROW = 44
-
-/** The tuners' reset, in a row of its own below the neck. */
-export function resetCss(b: BoardShape, numberOfFrets: number): StyleMap {
-  const m = b._multi
-  return {
-    top: px(headRoom(b) + neckLength(b, numberOfFrets) + 4 * m),
-    [side(b)]: px(VERTICAL.numbers * m),
-    width: px(VERTICAL.column * b._nbStrings * m),
-    height: px((RESET_ROW - 8) * m),
-  }
-}
-
 /** The board: as wide as the strings, and its picture starts at the open strings. */
 export function fretboardCss(b: BoardShape, numberOfFrets: number): StyleMap {
   const top = headRoom(b)
   const length = neckLength(b, numberOfFrets)
   const width = boardWidth(b)
-  const below = b._withTuners ? RESET_ROW * b._multi : 0
   return {
     background: `url(${picturePath(b._lefty, true)}) no-repeat 0px ${px(top)}`,
     // The picture's own size in whole pixels: drawn unscaled, it is never resampled on a repaint.
     'background-size': `${px(Math.round(width))} ${px(Math.round(length))}`,
-    height: px(top + length + below),
+    height: px(top + length),
     width: px(width),
     position: 'relative',
     display: 'inline-block',
+  }
+}
+
+/**
+ * A box as wide as the board, its padding the fret numbers' column and the edge: equal columns
+ * inside it stand over the strings, the lowest first in the board's direction.
+ */
+export function columnsCss(b: BoardShape): StyleMap {
+  const x = acrossScale(b)
+  return {
+    width: px(boardWidth(b)),
+    'padding-inline-start': px(VERTICAL.numbers * x),
+    'padding-inline-end': px(VERTICAL.edge * x),
+    'box-sizing': 'border-box',
   }
 }
 

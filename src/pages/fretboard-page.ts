@@ -11,23 +11,25 @@ export interface Choice {
   readonly label: string
   readonly name: string
   readonly type: 'chord' | 'scale'
+  /** What it is after its root, in the line that names what the neck shows ("D7 chord"). */
+  readonly title: string
 }
 
 /** The nine quick choices, in the order the select lists them. */
 export const CHOICES: readonly Choice[] = Object.freeze(
   (
     [
-      ['Major chord', 'major', 'chord'],
-      ['Minor chord', 'minor', 'chord'],
-      ['7 chord', ' 7', 'chord'],
-      ['Minor 7 chord', 'm7', 'chord'],
-      ['maj7 chord', 'maj7', 'chord'],
-      ['Major scale', 'major ', 'scale'],
-      ['Minor scale', 'minor (natural)', 'scale'],
-      ['Maj. penta. scale', 'pentatonic major', 'scale'],
-      ['Min. penta. scale', 'pentatonic minor', 'scale'],
+      ['Major chord', 'major', 'chord', ' major chord'],
+      ['Minor chord', 'minor', 'chord', ' minor chord'],
+      ['7 chord', ' 7', 'chord', '7 chord'],
+      ['Minor 7 chord', 'm7', 'chord', 'm7 chord'],
+      ['maj7 chord', 'maj7', 'chord', 'maj7 chord'],
+      ['Major scale', 'major ', 'scale', ' major scale'],
+      ['Minor scale', 'minor (natural)', 'scale', ' minor scale'],
+      ['Maj. penta. scale', 'pentatonic major', 'scale', ' major pentatonic scale'],
+      ['Min. penta. scale', 'pentatonic minor', 'scale', ' minor pentatonic scale'],
     ] as const
-  ).map(([label, name, type]) => Object.freeze({ label, name, type })),
+  ).map(([label, name, type, title]) => Object.freeze({ label, name, type, title })),
 )
 
 export const CS: readonly string[] = Object.freeze(CHOICES.map((c) => c.label))
@@ -320,6 +322,29 @@ export class FretboardPageState {
   /** The tuning a custom tuning starts from, by its name, or its notes where it has none. */
   startName(): string {
     return this.tuning?.name || this.tuning?.notes || ''
+  }
+
+  /**
+   * What the neck shows, in words: "D minor scale", "D7 chord", a pick from the library after its
+   * root ("D dorian"), or "Notes" while no chord or scale is chosen. `roots` names the twelve
+   * pitch classes.
+   */
+  shownName(roots: readonly string[]): string {
+    const { note12 } = this.CSValue
+    if (note12 < 0) return 'Notes'
+    const root = roots[note12] ?? ''
+    if (this.selectedCSIndexString === PICKED) return `${root} ${this.picked?.label ?? ''}`
+    return root + (CHOICES[parseInt(this.selectedCSIndexString, 10)]?.title ?? '')
+  }
+
+  /**
+   * The tunings before and after this one in a list of addresses (the list it was opened from),
+   * none at either end or where it is not in the list.
+   */
+  neighbours(addresses: readonly string[]): { previous?: string; next?: string } {
+    const k = this.custom ? -1 : addresses.indexOf(this.currentChapterAndIndex)
+    if (k < 0) return {}
+    return { previous: addresses[k - 1], next: addresses[k + 1] }
   }
 
   /** Where the Customize button leads: the address follows "customize" directly. */

@@ -65,6 +65,10 @@ export function listRowCount(chapters: readonly ListChapter[]): number {
 }
 
 export const FAVOURITES_TYPE = 'favourites'
+/** A tuning page's query: the list it was opened from, and that list's search. */
+export const LIST_KEY = 'list'
+export const SEARCH_KEY = 'q'
+const PAGE = '/fretboard/'
 /** The search field's placeholder, and its label. */
 export const SEARCH_PLACEHOLDER = 'Find a tuning: name or notes'
 export const SEARCH_LABEL = 'Find a tuning by name or notes'
@@ -85,6 +89,8 @@ export class ListPageState {
   /** Fixed-do names, as the options have them. */
   doremi = false
   readonly favouritesOnly: boolean
+  /** Which list this is, as its address names it: "commons", "all" or "favourites". */
+  readonly type: string
   /** The starred addresses, as the options hold them; rows that name no tuning are skipped. */
   favourites: readonly string[] = []
 
@@ -94,6 +100,7 @@ export class ListPageState {
     private readonly notesService?: NotesService,
   ) {
     this.favouritesOnly = type === FAVOURITES_TYPE
+    this.type = this.favouritesOnly ? FAVOURITES_TYPE : type === 'all' ? 'all' : 'commons'
     if (this.favouritesOnly) type = 'all'
     if (type) this.commons = type === 'commons'
     if (this.commons) {
@@ -147,7 +154,21 @@ export class ListPageState {
     const cells = notes ? tokens.map((t) => shownToken(t, this.doremi, notes)) : tokens
     const syllables = this.doremi ? cells.join(' ') : ''
     if (!matches(tuning, q, syllables)) return []
-    return [{ tuning, index, path: `/fretboard/${c} ${index}`, cells }]
+    return [{ tuning, index, path: `${PAGE}${c} ${index}`, cells }]
+  }
+
+  /**
+   * Where a row leads: its tuning's page, told which list it was opened from and with what
+   * search, so that the tunings beside it in this list are a swipe away there.
+   */
+  link(row: ListRow): string {
+    const q = this.query.trim()
+    return `${row.path}?${LIST_KEY}=${this.type}${q ? `&${SEARCH_KEY}=${encodeURIComponent(q)}` : ''}`
+  }
+
+  /** The addresses of the rows shown, in order. */
+  addresses(): string[] {
+    return this.shown().flatMap(({ rows }) => rows.map((row) => row.path.slice(PAGE.length)))
   }
 
   /** The names take what the viewport leaves beside the note cells, never less than nothing. */
