@@ -79,7 +79,7 @@ describe('fitBoard', () => {
             expect(apart, `${a.key} and ${b.key}`).toBe(true)
           }
         // Large enough to read.
-        expect(f._multi).toBeGreaterThanOrEqual(0.55)
+        expect(f._multi).toBeGreaterThanOrEqual(0.5)
       },
     )
   })

@@ -21,7 +21,7 @@ const MAX_MULTI = 1.15
 /** The smallest: below it names no longer read; the neck then overflows rather than shrinks. */
 const MIN_MULTI = 0.5
 /** How much of the space between two places a cell may take. */
-const FILL = 0.92
+const FILL = 0.96
 /** The farthest places stretch apart: a tablet's screen leaves room around the neck. */
 const MAX_STRETCH = 1.6
 

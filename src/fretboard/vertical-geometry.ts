@@ -35,7 +35,7 @@ export const VERTICAL = Object.freeze({
   rowShrink: 0.8,
   /** Above the open strings: a row of offset labels, or a row of tuners. */
   labelsRow: 30,
-  tunersRow: 112,
+  tunersRow: 134,
   /** Board below the last fret. */
   tail: 14,
 })

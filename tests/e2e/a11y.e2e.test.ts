@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { current, openPage, useBrowser } from './harness'
-import { seriousViolations, unexplained } from './axe'
+import { seriousViolations } from './axe'
 
 const browser = useBrowser()
 
@@ -18,7 +18,7 @@ describe('accessibility', () => {
     const { page, context } = await openPage(browser(), path)
     await current(page).locator(ready).first().waitFor()
     await page.waitForTimeout(300) // let Ionic finish its entry transition
-    expect(unexplained(await seriousViolations(page))).toEqual([])
+    expect(await seriousViolations(page)).toEqual([])
     await context.close()
   })
 })

@@ -37,21 +37,3 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
       targets: v.nodes.map((n) => n.target.join(' ')),
     }))
 }
-
-/**
- * Colours the fretboard's meaning depends on: an offset tuned up reads red, and the tuners'
- * Reset is a faint blue under the lowest tuner. Both fall short of the contrast ratio for
- * small text; they are kept because the colour is the information (green down, red up).
- */
-const KNOWN_CONTRAST = [/offset \+ \d+/, /\.tuner-reset/]
-
-/** The violations left once the known, deliberate ones are set aside. */
-export function unexplained(violations: Violation[]): Violation[] {
-  return violations
-    .map((v) =>
-      v.id === 'color-contrast'
-        ? { ...v, targets: v.targets.filter((t) => !KNOWN_CONTRAST.some((k) => k.test(t))) }
-        : v,
-    )
-    .filter((v) => v.targets.length > 0)
-}

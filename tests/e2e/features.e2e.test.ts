@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appURL, current, openPage, pick, takeStarts, useBrowser } from './harness'
-import { seriousViolations, unexplained } from './axe'
+import { seriousViolations } from './axe'
 
 const browser = useBrowser()
 
@@ -89,7 +89,7 @@ describe('naming and showing', () => {
     await pick(page, 'cs-select', 'Major chord')
     await view.locator('ion-segment-button', { hasText: 'Intervals' }).click()
     await expect.poll(async () => new Set(await cellTexts(page))).toEqual(new Set(['T', '3', '5']))
-    expect(unexplained(await seriousViolations(page))).toEqual([])
+    expect(await seriousViolations(page)).toEqual([])
     await pick(page, 'cs-select', 'Major scale')
     expect(await view.locator('.display-switch').count()).toBe(0)
     await expect.poll(async () => (await cellTexts(page)).includes('C')).toBe(true)
@@ -114,7 +114,7 @@ describe('finding and moving tunings', () => {
     await input.fill('open g')
     await expect.poll(() => view.locator('.tuning-row-name').allTextContents()).toContain('Open G')
     await view.locator('.tuning-row', { hasText: 'Open G' }).first().click()
-    await page.waitForURL(appURL('/fretboard/0%200'))
+    await page.waitForURL(appURL('/fretboard/0%200?list=all&q=open%20g'))
     await current(page).locator('.fretboardnote').first().waitFor()
     await page.waitForTimeout(500) // the page's entry transition
     await page.goBack()
@@ -122,7 +122,7 @@ describe('finding and moving tunings', () => {
     await page.locator('.fretboardnote').first().waitFor({ state: 'detached' })
     await current(page).locator('ion-searchbar input').fill('')
     await expect.poll(() => current(page).locator('.tuning-row').count()).toBe(132)
-    expect(unexplained(await seriousViolations(page))).toEqual([])
+    expect(await seriousViolations(page)).toEqual([])
     await context.close()
   })
 
@@ -130,13 +130,13 @@ describe('finding and moving tunings', () => {
     const { page, context } = await openPage(browser(), '/fretboard/customize')
     const view = current(page)
     const labels = () => view.locator('.string-tuning .tune').allTextContents()
-    await view.locator('ion-button.move-up').click()
+    await view.locator('button.move-up').click()
     expect((await labels()).map((l) => l.trim())).toEqual(Array(6).fill('+1'))
-    await view.locator('ion-button.move-down').click()
-    await view.locator('ion-button.move-down').click()
-    expect((await labels()).map((l) => l.trim())).toEqual(Array(6).fill('-1'))
-    for (let k = 0; k < 9; k++) await view.locator('ion-button.move-down').click()
-    expect((await labels()).map((l) => l.trim())).toEqual(Array(6).fill('-9'))
+    await view.locator('button.move-down').click()
+    await view.locator('button.move-down').click()
+    expect((await labels()).map((l) => l.trim())).toEqual(Array(6).fill('−1'))
+    for (let k = 0; k < 9; k++) await view.locator('button.move-down').click()
+    expect((await labels()).map((l) => l.trim())).toEqual(Array(6).fill('−9'))
     await context.close()
   })
 })

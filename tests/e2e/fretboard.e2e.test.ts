@@ -36,12 +36,16 @@ async function probeCells(page: Page, upright: boolean): Promise<CellProbe[]> {
       const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
       const bgX = parseFloat(style.backgroundPositionX)
       const bgY = parseFloat(style.backgroundPositionY)
+      // The picture as drawn: stretched to the board's room, so page pixels map to its own.
+      const [drawnW, drawnH] = style.backgroundSize.split(' ').map(parseFloat)
+      const scaleX = canvas.width / drawnW
+      const scaleY = canvas.height / drawnH
       const frame = board.getBoundingClientRect()
       // Upright, the strings run down the board: the same probe with the two axes swapped.
       const brightness = (along: number, across: number) => {
         const [x, y] = upright ? [across, along] : [along, across]
-        const px = Math.round(x - bgX)
-        const py = Math.round(y - bgY)
+        const px = Math.round((x - bgX) * scaleX)
+        const py = Math.round((y - bgY) * scaleY)
         if (px < 0 || py < 0 || px >= canvas.width || py >= canvas.height) return -1
         const i = (py * canvas.width + px) * 4
         return 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2]

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { appURL, current, launch, openPage, pick } from './harness'
-import { seriousViolations, unexplained } from './axe'
+import { seriousViolations } from './axe'
 
 let browser: Browser
 beforeAll(async () => {
@@ -61,7 +61,7 @@ describe('the whole library on the neck', () => {
     expect(await current(page).locator('.from').count()).toBe(1)
     expect(await page.locator('.ion-page-hidden ion-modal.picker').count()).toBe(0)
     await page.goBack()
-    await current(page).locator('.tuning-name').waitFor()
+    await current(page).locator('.title-name', { hasText: 'Open D' }).waitFor()
     await current(page)
       .locator('ion-modal.picker .picker-family')
       .first()
@@ -75,7 +75,7 @@ describe('the whole library on the neck', () => {
     const { page, context, errors } = await openPage(browser, '/fretboard/customize')
     await openPicker(page)
     expect(await picker(page).locator('.picker-family').first().textContent()).toContain('Chords')
-    expect(unexplained(await seriousViolations(page))).toEqual([])
+    expect(await seriousViolations(page)).toEqual([])
     await picker(page).locator('.picker-family', { hasText: 'Church modes' }).click()
     await pickRow(page, 'dorian')
     expect(await shownChoice(page)).toBe('dorian')
@@ -172,7 +172,7 @@ describe('favourite tunings', () => {
       'Open G (Dobro)',
     ])
     await rows.first().click()
-    await page.waitForURL(appURL('/fretboard/4%200'))
+    await page.waitForURL(appURL('/fretboard/4%200?list=favourites'))
     const shownStar = current(page).locator('ion-button.favourite-star button')
     await expect.poll(() => shownStar.getAttribute('aria-pressed')).toBe('true')
     await shownStar.click()
@@ -190,7 +190,9 @@ describe('favourite tunings', () => {
     const rows = () => current(page).locator('.tuning-row')
     await expect.poll(() => rows().count()).toBe(132)
     const all = await rows().evaluateAll((links) =>
-      links.map((a) => decodeURIComponent(a.getAttribute('href')!.replace('/fretboard/', ''))),
+      links.map((a) =>
+        decodeURIComponent(a.getAttribute('href')!.replace('/fretboard/', '').replace(/\?.*$/, '')),
+      ),
     )
     await page.evaluate(
       (favourites) =>
@@ -226,7 +228,7 @@ describe('lists that answer', () => {
     await view.locator('ion-searchbar input').fill('zzz')
     await expect.poll(() => view.locator('.no-match').textContent()).toBe('No tuning matches “zzz”')
     expect(await view.locator('.tuning-row').count()).toBe(0)
-    expect(unexplained(await seriousViolations(page))).toEqual([])
+    expect(await seriousViolations(page)).toEqual([])
     await view.locator('ion-button.back-home').click()
     await page.waitForURL(appURL('/'))
     await context.close()

@@ -108,7 +108,7 @@ describe('the neck on a phone held upright', () => {
     const { page, context } = await openPage(browser(), '/fretboard/4%200')
     await expect
       .poll(() => current(page).locator('.turns').textContent())
-      .toBe('6th down 2 · 3rd down 1 · 2nd down 2 · 1st down 2')
+      .toBe('In semitones: 6th down 2 · 3rd down 1 · 2nd down 2 · 1st down 2')
     await page.goto(appURL('/fretboard/customize4%200'))
     expect(await current(page).locator('.from').textContent()).toBe('From Open D')
     await context.close()

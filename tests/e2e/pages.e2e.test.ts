@@ -34,7 +34,7 @@ describe('home and lists', () => {
       )
       .toBe(200)
     await current(page).locator('.tuning-row').nth(1).click()
-    await page.waitForURL(appURL('/fretboard/0%205'))
+    await page.waitForURL(appURL('/fretboard/0%205?list=commons'))
     await expect.poll(async () => (await cells(page)).count()).toBeGreaterThan(0)
     expect(errors).toEqual([])
     await page.context().close()
@@ -53,9 +53,9 @@ describe('tuning page', () => {
     const { page, errors } = await openPage(browser(), '/fretboard/11%200')
     await expect.poll(async () => (await cells(page)).count()).toBe(54)
     const view = current(page)
-    expect(await view.locator('.tuning-name').textContent()).toBe('Standard Guitar Tuning')
+    expect(await view.locator('.title-name').textContent()).toBe('Standard Guitar Tuning')
     expect(await view.locator('.tuning-card .token-row').count()).toBe(2)
-    expect(await view.locator('.case.tuning').allTextContents()).toEqual(Array(6).fill(' 0'))
+    expect(await view.locator('.case.tuning').allTextContents()).toEqual(Array(6).fill('0'))
     expect(await view.locator('.reset-link').count()).toBe(1)
     expect(await view.locator('string-tuning, .string-tuning').count()).toBe(0)
     expect(errors).toEqual([])
@@ -95,12 +95,15 @@ describe('tuning page', () => {
     await page.context().close()
   })
 
-  it('leads from a tuning to its custom form on a new page with tuners, and back home', async () => {
+  it('leads from a tuning to its custom form on a new page with tuners, back, and home', async () => {
     const { page } = await openPage(browser(), '/fretboard/4%209')
     await expect.poll(async () => (await cells(page)).count()).toBeGreaterThan(0)
     await current(page).locator('ion-button', { hasText: 'Customize' }).click()
     await page.waitForURL(appURL('/fretboard/customize4%209'))
     await expect.poll(() => current(page).locator('.string-tuning').count()).toBe(6)
+    await current(page).locator('ion-button.back-home').click()
+    await page.waitForURL(appURL('/fretboard/4%209'))
+    // Opened at its own address, the tuning page's back leads home.
     await current(page).locator('ion-button.back-home').click()
     await page.waitForURL(appURL('/'))
     await page.context().close()

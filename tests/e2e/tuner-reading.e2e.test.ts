@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openPage } from './harness'
-import { seriousViolations, unexplained } from './axe'
+import { seriousViolations } from './axe'
 import { hearing, openTuner, removeTones, sheet } from './tuner-sheet'
 
 afterAll(removeTones)
@@ -34,7 +34,7 @@ describe('the tuner listening to the microphone', () => {
       await sheet(page).locator('.tuner-strings li').nth(row).locator('.tuned').waitFor()
       const next = row === 0 ? 1 : row
       await expect.poll(() => strings.nth(next).getAttribute('aria-pressed')).toBe('true')
-      expect(unexplained(await seriousViolations(page))).toEqual([])
+      expect(await seriousViolations(page)).toEqual([])
       expect(errors).toEqual([])
     } finally {
       await browser.close()

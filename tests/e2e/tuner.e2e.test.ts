@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { current, launch, openPage } from './harness'
-import { seriousViolations, unexplained } from './axe'
+import { seriousViolations } from './axe'
 import { hearing, openTuner, removeTones, sheet } from './tuner-sheet'
 
 afterAll(removeTones)
@@ -133,7 +133,7 @@ describe('the tuner when it cannot listen', () => {
         audio: true,
       })
       // Moved down a semitone first: the sheet tunes the strings as they are now.
-      await current(page).locator('ion-button.move-down').click()
+      await current(page).locator('button.move-down').click()
       await openTuner(page)
       const status = sheet(page).locator('.tuner-status')
       await expect.poll(() => status.textContent()).toContain(sentence)
@@ -153,7 +153,7 @@ describe('the tuner when it cannot listen', () => {
       await expect.poll(() => logs.includes('log: acoustic_guitar_nylon loaded')).toBe(true)
       await play.first().click()
       await expect.poll(() => started(page)).toBe(1)
-      expect(unexplained(await seriousViolations(page))).toEqual([])
+      expect(await seriousViolations(page)).toEqual([])
       expect(errors).toEqual([])
     } finally {
       await browser.close()

@@ -85,6 +85,13 @@ async function walk(page: Page) {
   await expect.poll(() => view().locator('.fretboardnote').count()).toBeGreaterThan(0)
   await view().locator('ion-button', { hasText: 'Customize' }).click()
   await expect.poll(() => view().locator('.string-tuning').count()).toBe(6)
+  // Back, step by step: to the tuning, to the list, home.
+  await view().locator('ion-button.back-home').click()
+  // The custom page leaves once its transition is over.
+  await page.locator('.string-tuning').first().waitFor({ state: 'detached' })
+  await expect.poll(() => view().locator('.case.tuning').count()).toBe(6)
+  await view().locator('ion-button.back-home').click()
+  await expect.poll(() => view().locator('.tuning-row').count()).toBe(15)
   await home()
   await view().locator('ion-button', { hasText: 'All tunings' }).click()
   await expect.poll(() => view().locator('.tuning-row').count()).toBe(132)
