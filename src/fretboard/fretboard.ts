@@ -144,7 +144,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
     readonly playService: NotePlayer,
   ) {}
 
-  /** Display mode: "notes" or "intervals" (a chord's tones as T, 3, 5 ...). */
+  /** Display mode: "notes" or "intervals" (a chord's tones as R, 3, 5 ...). */
   get display(): DisplayMode {
     return this._display
   }

@@ -1,3 +1,4 @@
+import { chordDegrees, scaleDegrees } from '../theory/degrees'
 import { pitchClass } from '../theory/notes'
 import { fold } from './fold'
 import type { ChordsService } from '../theory/chords'
@@ -134,7 +135,7 @@ export function pickerGroups(chords: ChordsService, scales: ScalesService): Pick
         `chord:${k}`,
         name,
         'chord',
-        chords.getIntervals(name),
+        chordDegrees(chords.getStructure(name) ?? []),
         chords.getStructure(name) ?? [],
         chordWords,
       ),
@@ -144,7 +145,7 @@ export function pickerGroups(chords: ChordsService, scales: ScalesService): Pick
     const title = familyTitle(key)
     const titleWords = wordsOf(title)
     const rows = [...family].map(([name, structure], k) => {
-      const degrees = structure.map((offset, i) => scales.getIntervalDisplay(i, offset))
+      const degrees = scaleDegrees(structure)
       const mela = key === 'indianmela' ? melakartaNumber(structure) : undefined
       const tag = mela === undefined ? '' : String(mela)
       const aliases = tag ? [`melakarta ${tag}`, `mela ${tag}`] : []

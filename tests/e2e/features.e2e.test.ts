@@ -88,7 +88,7 @@ describe('naming and showing', () => {
     expect(await view.locator('.display-switch').count()).toBe(0)
     await pick(page, 'cs-select', 'Major chord')
     await view.locator('ion-segment-button', { hasText: 'Intervals' }).click()
-    await expect.poll(async () => new Set(await cellTexts(page))).toEqual(new Set(['T', '3', '5']))
+    await expect.poll(async () => new Set(await cellTexts(page))).toEqual(new Set(['R', '3', '5']))
     expect(unexplained(await seriousViolations(page))).toEqual([])
     await pick(page, 'cs-select', 'Major scale')
     expect(await view.locator('.display-switch').count()).toBe(0)
