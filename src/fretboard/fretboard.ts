@@ -257,6 +257,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
             this.CSNote12,
             this.CSName,
             this._doremi,
+            this.withAStartNoteName,
           )
         : []
     const layout = geometry.layoutOf(this, this.numberOfFrets)

@@ -82,6 +82,25 @@ describe('naming and showing', () => {
     await context.close()
   })
 
+  it('offers both names of a black root and writes a choice on it in its plainest key', async () => {
+    const { page, context, errors } = await openPage(browser(), '/fretboard/customize')
+    const view = current(page)
+    await view.locator('.fretboardnote').first().waitFor()
+    const options = await view.locator('select.root-select option').allTextContents()
+    expect(options.map((o) => o.trim())).toContain('F# / Gb')
+    await pick(page, 'root-select', 'G# / Ab')
+    await pick(page, 'cs-select', 'Minor scale')
+    await expect
+      .poll(async () => new Set(await cellTexts(page)))
+      .toEqual(new Set(['G#', 'A#', 'B', 'C#', 'D#', 'E', 'F#']))
+    await pick(page, 'cs-select', 'Major chord')
+    await expect
+      .poll(async () => new Set(await cellTexts(page)))
+      .toEqual(new Set(['Ab', 'C', 'Eb']))
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('shows interval labels for a chord on request, and names again for a scale', async () => {
     const { page, context } = await openPage(browser(), '/fretboard/customize')
     const view = current(page)
