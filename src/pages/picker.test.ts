@@ -126,10 +126,30 @@ describe('searching the picker', () => {
     ['modes', ['hyperdorian', 'dorian', 'Messiaen mode 1'], ['major ', 'kanakangi']],
     ['asian', ['pelog'], ['kanakangi']],
     ['mela', ['kanakangi', 'dheerasankarabharanam'], ['pelog', 'slendro']],
+    ['melakarta 8', ['thodi'], ['dhenuka', 'pantuvarali']],
+    ['mela 51', ['pantuvarali'], ['thodi', 'todi (thaat)']],
+    ['hanumatodi', ['thodi'], ['pantuvarali']],
+    ['kamavardhani', ['pantuvarali'], ['thodi']],
   ])('%j finds its rows', (query, wanted, unwanted) => {
     const names = rowsOf(searchGroups(groups, query)).map((r) => r.name)
     for (const name of wanted) expect(names).toContain(name)
     for (const name of unwanted) expect(names).not.toContain(name)
+  })
+
+  it('finds each of the 72 melakartas by its number, and no other melakarta', () => {
+    const tagged = rowsOf(groups).filter((r) => r.tag !== '')
+    expect(new Set(tagged.map((r) => r.tag))).toEqual(
+      new Set(Array.from({ length: 72 }, (_, k) => String(k + 1))),
+    )
+    for (let n = 1; n <= 72; n++) {
+      for (const query of [`melakarta ${n}`, `mela ${n}`]) {
+        const found = rowsOf(searchGroups(groups, query)).filter((r) => r.tag !== '')
+        expect(
+          found.map((r) => r.tag),
+          query,
+        ).toEqual([String(n)])
+      }
+    }
   })
 
   it('keeps library order and drops the groups left empty', () => {
