@@ -97,7 +97,9 @@ describe('view records', () => {
     expect(roots.every((c) => c.names[0] === 'C')).toBe(true)
     f.display = 'intervals'
     expect(new Set(texts(f))).toEqual(new Set(['R', '3', '5']))
-    expect(f.view.cells.find((c) => c.names[0] === 'R')?.label).toMatch(/^R, string \d, .* \(C\)$/)
+    expect(f.view.cells.find((c) => c.names[0] === 'R')?.label).toMatch(
+      /^R \(root\), string \d, .* \(C\)$/,
+    )
   })
 
   it('keep the record of every cell that a change leaves as it was', () => {
