@@ -205,12 +205,12 @@ export class FretboardPageState {
       )
       return
     }
+    // The root's name is written in the naming system in force: it changes with it.
+    if (before.doremi !== doremi) this.board.displayChordScale = this.boardChoice()
     this.board.detuneStrings.forEach((d, k) => {
       const step = (offsets[k] ?? d.value) - d.value
       if (step !== 0) this.board?.changeDetune(k, step)
     })
-    // The root's name is written in the naming system in force: it changes with it.
-    if (before.doremi !== doremi) this.board.displayChordScale = this.boardChoice()
   }
 
   /**
@@ -244,7 +244,7 @@ export class FretboardPageState {
   private boardChoice(): CSValue {
     const scales = this.board?.scalesService
     const structure = scales?.getStructure(this.keyScale())
-    const spelled = structure !== undefined && scales!.isDiatonic(structure)
+    const spelled = scales !== undefined && structure !== undefined && scales.isDiatonic(structure)
     return { ...this.CSValue, withAStartNoteName: spelled ? this.rootName() : '' }
   }
 
