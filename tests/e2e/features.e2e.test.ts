@@ -6,6 +6,8 @@ import { seriousViolations, unexplained } from './axe'
 const browser = useBrowser()
 
 const cellTexts = (page: Page) => current(page).locator('.fretboardnote').allTextContents()
+const rootOptions = async (page: Page) =>
+  (await current(page).locator('select.root-select option').allTextContents()).map((o) => o.trim())
 
 /** The samples started since the last look: when on the audio clock, and which recording. */
 const started = async (page: Page) =>
@@ -76,9 +78,9 @@ describe('naming and showing', () => {
     await expect.poll(() => cellTexts(page)).toContain('Ré')
     expect(await current(page).locator('.note-token').allTextContents()).toContain('Ré')
     expect(await cellTexts(page)).not.toContain('D')
-    const options = await current(page).locator('select.root-select option').allTextContents()
-    expect(options.map((o) => o.trim())).toContain('D')
-    expect(options.map((o) => o.trim())).not.toContain('Ré')
+    // The selects are drawn a step after the neck.
+    await expect.poll(() => rootOptions(page)).toContain('D')
+    expect(await rootOptions(page)).not.toContain('Ré')
     await context.close()
   })
 
@@ -86,8 +88,7 @@ describe('naming and showing', () => {
     const { page, context, errors } = await openPage(browser(), '/fretboard/customize')
     const view = current(page)
     await view.locator('.fretboardnote').first().waitFor()
-    const options = await view.locator('select.root-select option').allTextContents()
-    expect(options.map((o) => o.trim())).toContain('F# / Gb')
+    await expect.poll(() => rootOptions(page)).toContain('F# / Gb')
     await pick(page, 'root-select', 'G# / Ab')
     await pick(page, 'cs-select', 'Minor scale')
     await expect
