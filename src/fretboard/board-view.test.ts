@@ -96,8 +96,10 @@ describe('view records', () => {
     const roots = f.view.cells.filter((c) => c.classes === 'case fretboardnote root')
     expect(roots.every((c) => c.names[0] === 'C')).toBe(true)
     f.display = 'intervals'
-    expect(new Set(texts(f))).toEqual(new Set(['T', '3', '5']))
-    expect(f.view.cells.find((c) => c.names[0] === 'T')?.label).toMatch(/^T, string \d, .* \(C\)$/)
+    expect(new Set(texts(f))).toEqual(new Set(['R', '3', '5']))
+    expect(f.view.cells.find((c) => c.names[0] === 'R')?.label).toMatch(
+      /^R \(root\), string \d, .* \(C\)$/,
+    )
   })
 
   it('keep the record of every cell that a change leaves as it was', () => {

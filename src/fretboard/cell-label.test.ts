@@ -11,6 +11,11 @@ describe('cell labels', () => {
     ['Sol#', 'Sol sharp'],
     ['T', 'T'],
     ['3-', '3-'],
+    ['R', 'root'],
+    ['b3', 'flat 3'],
+    ['#11', 'sharp 11'],
+    ['bb7', 'flat flat 7'],
+    ['5', '5'],
   ])('%s reads %s', (name, spoken) => {
     expect(spokenNote(name)).toBe(spoken)
   })

@@ -1,4 +1,7 @@
-/** How a note name reads aloud to a guitarist: "F#" is "F sharp", "Réb" is "Ré flat". */
+/**
+ * How a note name reads aloud to a guitarist: "F#" is "F sharp", "Réb" is "Ré flat"; a degree
+ * of the intervals view too: "b3" is "flat 3", "R" is "root".
+ */
 export function spokenNote(name: string): string {
   let spoken = spokenCache.get(name)
   if (spoken === undefined) {
@@ -11,7 +14,17 @@ export function spokenNote(name: string): string {
 /** Names are few (letters and syllables with their accidentals): each is read once. */
 const spokenCache = new Map<string, string>()
 
+/** A chord tone's degree as the intervals view writes it: "b3", "#11", "R". */
+const DEGREE = /^(#+|b+)?(\d+)$/
+
 function speak(name: string): string {
+  if (name === 'R') return 'root'
+  const degree = DEGREE.exec(name)
+  if (degree) {
+    const [, accidentals = '', number] = degree
+    const word = accidentals.startsWith('#') ? 'sharp ' : 'flat '
+    return word.repeat(accidentals.length) + number
+  }
   const match = /^([^#b]+)(#*|b*)$/.exec(name)
   if (!match) return name
   const [, base, accidentals] = match

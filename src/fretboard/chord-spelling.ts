@@ -1,4 +1,4 @@
-import type { ChordsService } from '../theory/chords'
+import { chordKey, type ChordsService } from '../theory/chords'
 import { pitchClass, type NotesService } from '../theory/notes'
 import type { ScalesService } from '../theory/scales'
 
@@ -6,7 +6,8 @@ import type { ScalesService } from '../theory/scales'
  * One name for each tone of a chord on a root, by pitch class ("" for the others): a tone of
  * the key the chord's third belongs to (major, or natural minor for a minor third) takes its
  * name in that key, so D major reads F# and G minor reads Bb; any other tone follows its
- * interval, a flat one (b7, b5, b9) as a flat and a sharp one (#5, #9, #11) as a sharp.
+ * interval, a flat one (b7, b5, b9) as a flat and a sharp one (#5, #9, #11) as a sharp. A
+ * start name, when given, names the root and the key is spelled from it (G# minor, not Ab).
  */
 export function chordNoteNames(
   notes: NotesService,
@@ -15,13 +16,12 @@ export function chordNoteNames(
   root: number,
   name: string,
   doremi: boolean,
+  startName = '',
 ): string[] {
   const names: string[] = Array(12).fill('')
   const structure = chords.getStructure(name)
   if (!structure || root < 0) return names
-  const has = (semitones: number) => structure.some((offset) => offset % 12 === semitones)
-  const key = has(3) && !has(4) ? 'minor (natural)' : 'major '
-  const inKey = scales.getNoteNames(root, key, doremi, true)
+  const inKey = scales.getNoteNames(root, chordKey(structure), doremi, true, startName)
   for (const offset of structure) {
     const pc = pitchClass(root + offset)
     if (inKey[pc]) names[pc] = inKey[pc]

@@ -64,7 +64,7 @@ describe('Fretboard view', () => {
     model.display = 'intervals'
     await nextTick()
     expect(new Set(wrapper.findAll('.fretboardnote').map((c) => c.text()))).toEqual(
-      new Set(['T', '3', '5']),
+      new Set(['R', '3', '5']),
     )
     model.displayChordScale = { note12: 0, name: 'major ', type: 'scale' }
     await nextTick()

@@ -150,7 +150,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
     readonly playService: NotePlayer,
   ) {}
 
-  /** Display mode: "notes" or "intervals" (a chord's tones as T, 3, 5 ...). */
+  /** Display mode: "notes" or "intervals" (a chord's tones as R, 3, 5 ...). */
   get display(): DisplayMode {
     return this._display
   }
@@ -296,6 +296,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
             this.CSNote12,
             this.CSName,
             this._doremi,
+            this.withAStartNoteName,
           )
         : []
     const layout = geometry.layoutOf(this, this.numberOfFrets)

@@ -24,12 +24,12 @@ const namesOf = (f: FretboardComponent, pcs: number[]) =>
 
 describe('chord and scale overlay', () => {
   it.each<[CSValue, number[], string[]]>([
-    [{ note12: 0, name: 'major', type: 'chord' }, [0, 4, 7], ['T', '3', '5']],
-    [{ note12: 9, name: 'minor', type: 'chord' }, [9, 0, 4], ['T', '3-', '5']],
-    [{ note12: 7, name: ' 7', type: 'chord' }, [7, 11, 2, 5], ['T', '3', '5', '7-']],
-    [{ note12: 2, name: 'm7', type: 'chord' }, [2, 5, 9, 0], ['T', '3-', '5', '7-']],
-    [{ note12: 5, name: 'maj7', type: 'chord' }, [5, 9, 0, 4], ['T', '3', '5', '7']],
-    [{ note12: 0, name: ' 9', type: 'chord' }, [0, 4, 7, 10, 2], ['T', '3', '5', '7-', '9']],
+    [{ note12: 0, name: 'major', type: 'chord' }, [0, 4, 7], ['R', '3', '5']],
+    [{ note12: 9, name: 'minor', type: 'chord' }, [9, 0, 4], ['R', 'b3', '5']],
+    [{ note12: 7, name: ' 7', type: 'chord' }, [7, 11, 2, 5], ['R', '3', '5', 'b7']],
+    [{ note12: 2, name: 'm7', type: 'chord' }, [2, 5, 9, 0], ['R', 'b3', '5', 'b7']],
+    [{ note12: 5, name: 'maj7', type: 'chord' }, [5, 9, 0, 4], ['R', '3', '5', '7']],
+    [{ note12: 0, name: ' 9', type: 'chord' }, [0, 4, 7, 10, 2], ['R', '3', '5', 'b7', '9']],
   ])('shows only the tones of %j, each with its label', (value, pcs, labels) => {
     const f = board()
     f.displayChordScale = value

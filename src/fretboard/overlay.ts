@@ -1,4 +1,5 @@
 import type { ChordsService } from '../theory/chords'
+import { chordDegrees } from '../theory/degrees'
 import { pitchClass } from '../theory/notes'
 import type { ScalesService } from '../theory/scales'
 
@@ -74,11 +75,11 @@ export function runOverlay(
       state.withAStartNoteName,
     )
   }
-  for (const offset of structure ?? []) {
+  // A chord's tones read as the picker writes them (R b3 5), one label per pitch class.
+  const degrees = state.CSType === 'chord' && structure ? chordDegrees(structure) : []
+  ;(structure ?? []).forEach((offset, k) => {
     const p = pitchClass(state.CSNote12 + offset)
     state.note12Display[p] = true
-    if (state.CSType === 'chord') {
-      state.intervalsDisplay[p] = chords.getIntervalName(state.CSNote12, state.CSName, p)
-    }
-  }
+    if (degrees.length) state.intervalsDisplay[p] = degrees[k]
+  })
 }

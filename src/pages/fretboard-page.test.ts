@@ -3,7 +3,7 @@ import { ChordsService } from '../theory/chords'
 import { NotesService } from '../theory/notes'
 import { ScalesService } from '../theory/scales'
 import { TuningsService, type Tuning } from '../tunings/tunings'
-import type { DisplayParams } from '../fretboard/fretboard'
+import { FretboardComponent, type DisplayParams } from '../fretboard/fretboard'
 import type { CSValue } from '../fretboard/overlay'
 import type { NoteRecord } from '../sound/play'
 import { CHOICES, FretboardPageState, PICKED } from './fretboard-page'
@@ -142,6 +142,107 @@ describe('a chord or scale from the whole library', () => {
     expect(page.CSValue).toEqual({ note12: 4, name: 'dorian', type: 'scale' })
     page.reset()
     expect(page.CSValue).toEqual({ note12: -1, name: '', type: '' })
+  })
+})
+
+describe('the root as the board writes it', () => {
+  const notes = new NotesService()
+  const chords = new ChordsService()
+  const scales = new ScalesService(notes)
+  const choice = (label: string) => String(CHOICES.findIndex((c) => c.label === label))
+
+  function shown(doremi = false) {
+    const board = new FretboardComponent(notes, scales, chords, { notePlay: () => {} })
+    const page = new FretboardPageState('customize', tunings, board)
+    page.applyOptions(false, doremi)
+    const names = () =>
+      [...new Set(board.view.cells.filter((c) => c.names[0]).map((c) => c.names.join('/')))]
+        .sort()
+        .join(' ')
+    return { page, board, names }
+  }
+
+  it.each([
+    // root, choice, the root's name, every name the board shows
+    ['8', 'Minor scale', 'G#', 'A# B C# D# E F# G#'],
+    ['8', 'Minor chord', 'G#', 'B D# G#'],
+    ['8', 'Major chord', 'Ab', 'Ab C Eb'],
+    ['1', 'Minor scale', 'C#', 'A B C# D# E F# G#'],
+    ['1', 'Major scale', 'Db', 'Ab Bb C Db Eb F Gb'],
+    ['6', 'Minor chord', 'F#', 'A C# F#'],
+    ['6', 'Minor 7 chord', 'F#', 'A C# E F#'],
+    ['6', 'Major scale', 'Gb', 'Ab Bb Cb Db Eb F Gb'],
+    ['3', '7 chord', 'Eb', 'Bb Db Eb G'],
+    ['2', 'Major scale', 'D', 'A B C# D E F# G'],
+    // No key to write it in: the usual name, and both names of each black key on the board.
+    ['8', 'Min. penta. scale', 'G#', 'B C#/Db D#/Eb F#/Gb G#/Ab'],
+  ])('root %s with %j is %j, the board %j', (root, label, name, names) => {
+    const { page, names: drawn } = shown()
+    page.pickRoot(root)
+    page.pickChordScale(choice(label))
+    expect(page.rootName()).toBe(name)
+    expect(drawn()).toBe(names)
+  })
+
+  it('writes a library pick in its own key, and follows the naming system in force', () => {
+    const { page, names } = shown()
+    page.pickRoot('3')
+    page.pickFromLibrary({ name: 'dorian', type: 'scale', label: 'dorian' })
+    expect(page.rootName()).toBe('Eb')
+    expect(names()).toBe('Ab Bb C Db Eb F Gb')
+    page.pickRoot('8')
+    page.pickChordScale(choice('Minor scale'))
+    page.applyOptions(false, true)
+    expect(page.rootName()).toBe('Sol#')
+    expect(names()).toBe('Do# Fa# La# Mi Ré# Si Sol#')
+    page.applyOptions(false, false)
+    expect(names()).toBe('A# B C# D# E F# G#')
+    page.reset()
+    expect(page.rootName()).toBe('')
+  })
+
+  it.each([
+    ['8', 'Minor scale', 'G# minor scale'],
+    ['2', 'Major chord', 'D major chord'],
+    ['2', '7 chord', 'D7 chord'],
+    ['9', 'Minor 7 chord', 'Am7 chord'],
+    ['6', 'Major scale', 'Gb major scale'],
+    ['4', 'Min. penta. scale', 'E minor pentatonic scale'],
+  ])('names what the neck shows: root %s with %j is %j', (root, label, line) => {
+    const { page } = shown()
+    page.pickRoot(root)
+    page.pickChordScale(choice(label))
+    expect(page.shownName()).toBe(line)
+  })
+
+  it('names a library pick after its root, and says "Notes" while nothing is chosen', () => {
+    const { page } = shown()
+    page.pickRoot('3')
+    page.pickFromLibrary({ name: 'dorian', type: 'scale', label: 'dorian' })
+    expect(page.shownName()).toBe('Eb dorian')
+    page.reset()
+    expect(page.shownName()).toBe('Notes')
+    page.pickRoot('2')
+    expect(page.shownName()).toBe('Notes')
+  })
+
+  it('lists both names of a black key in the root select', () => {
+    const { page } = shown()
+    expect(page.rootLabels).toEqual(
+      'C|C# / Db|D|D# / Eb|E|F|F# / Gb|G|G# / Ab|A|A# / Bb|B'.split('|'),
+    )
+  })
+})
+
+describe('the tunings beside this one', () => {
+  it.each([
+    ['4 1', ['4 0', '4 1', '4 2'], { previous: '4 0', next: '4 2' }],
+    ['4 0', ['4 0', '4 1'], { previous: undefined, next: '4 1' }],
+    ['4 1', ['4 0', '4 1'], { previous: '4 0', next: undefined }],
+    ['4 5', ['4 0', '4 1'], {}],
+    ['customize4 1', ['4 0', '4 1', '4 2'], {}],
+  ])('from %s in %j: %j', (id, list, around) => {
+    expect(new FretboardPageState(id, tunings).neighbours(list)).toEqual(around)
   })
 })
 

@@ -4,6 +4,8 @@ import { halfBeat, type PlayService } from '../sound/play'
 import type { Tuning, TuningsService } from '../tunings/tunings'
 import { PLAY_TEMPO, movableStrings, playbackRoot, strumNotes } from './playback'
 import { MUTED } from '../theory/tokens'
+import { chordKey } from '../theory/chords'
+import { ROOT_LABELS } from '../theory/notes'
 import { turnsFromStandard } from './turns'
 
 /** One quick choice of the chord/scale select: its label, dictionary key and kind. */
@@ -85,7 +87,10 @@ export type PageBoard = Pick<
   displayParams: DisplayParams
   displayChordScale: CSValue
   readonly chordsService: Pick<FretboardComponent['chordsService'], 'getStructure'>
-  readonly scalesService: Pick<FretboardComponent['scalesService'], 'getStructure'>
+  readonly scalesService: Pick<
+    FretboardComponent['scalesService'],
+    'getStructure' | 'isDiatonic' | 'getKeyRootName'
+  >
 }
 
 /** The chord/scale choice that stands for a pick from the whole library. */
@@ -118,6 +123,8 @@ export class FretboardPageState {
   readonly CS = CS
   readonly CSValues = CSValues
   readonly defaultSelectedCS = DEFAULT_CHOICE
+  /** The root select's labels, by pitch class: "C", "C# / Db", … */
+  readonly rootLabels = ROOT_LABELS
   /** The last pick from the whole library, offered in the select beside the nine. */
   picked: LibraryChoice | undefined = undefined
   /** True while a chord or scale plays: the play control waits for its end. */
@@ -174,7 +181,7 @@ export class FretboardPageState {
     }
     // Before the first options the board has no grid: the choice follows them.
     if (!this.board || !this.tuning || !this.applied) return
-    this.board.displayChordScale = this.CSValue
+    this.board.displayChordScale = this.boardChoice()
     // Interval labels belong to chords: a scale or no choice shows names again.
     if (this.CSValue.type !== 'chord') this.showAs('notes')
   }
@@ -193,17 +200,54 @@ export class FretboardPageState {
     this.board.displayParams = this.displayParams(lefty, doremi, vertical)
     // The board takes its options before its first choice.
     if (!before) {
-      this.board.displayChordScale = this.CSValue
+      this.board.displayChordScale = this.boardChoice()
       const board = this.board
       this.turns = turnsFromStandard(
         board.detuneStrings.map((d, k) => (board.isMuted(k) ? MUTED : d.value)),
       )
       return
     }
+    // The root's name is written in the naming system in force: it changes with it.
+    if (before.doremi !== doremi) this.board.displayChordScale = this.boardChoice()
     this.board.detuneStrings.forEach((d, k) => {
       const step = (offsets[k] ?? d.value) - d.value
       if (step !== 0) this.board?.changeDetune(k, step)
     })
+  }
+
+  /**
+   * The chosen root's name as the board draws it, in the naming system in force: a chord or a
+   * diatonic scale on a black key is written in the key with fewer accidentals ("G#" for G#
+   * minor, "Db" for Db major); any other choice keeps the root's usual name. "" with no choice.
+   */
+  rootName(): string {
+    const { note12 } = this.CSValue
+    if (note12 < 0 || !this.board) return ''
+    return this.board.scalesService.getKeyRootName(note12, this.keyScale(), this.doremi)
+  }
+
+  private get doremi(): boolean {
+    return this.applied?.doremi ?? false
+  }
+
+  /** The scale a choice is spelled in: a chord in the key of its third, a scale in itself. */
+  private keyScale(): string {
+    const { name, type } = this.CSValue
+    if (type !== 'chord') return name
+    const structure = this.board?.chordsService.getStructure(name)
+    return structure ? chordKey(structure) : ''
+  }
+
+  /**
+   * The choice as the board takes it: a chord or a diatonic scale carries its root's name, so
+   * that the board spells it in that key; any other choice carries none and shows both names
+   * of a black key.
+   */
+  private boardChoice(): CSValue {
+    const scales = this.board?.scalesService
+    const structure = scales?.getStructure(this.keyScale())
+    const spelled = scales !== undefined && structure !== undefined && scales.isDiatonic(structure)
+    return { ...this.CSValue, withAStartNoteName: spelled ? this.rootName() : '' }
   }
 
   /** The strings as they sound now: the tuning on show, or as the tuners have set it. */
@@ -325,14 +369,13 @@ export class FretboardPageState {
   }
 
   /**
-   * What the neck shows, in words: "D minor scale", "D7 chord", a pick from the library after its
-   * root ("D dorian"), or "Notes" while no chord or scale is chosen. `roots` names the twelve
-   * pitch classes.
+   * What the neck shows, in words, its root spelled as the board draws it: "D minor scale",
+   * "G# minor scale", "D7 chord", a pick from the library after its root ("D dorian"), or
+   * "Notes" while no chord or scale is chosen.
    */
-  shownName(roots: readonly string[]): string {
-    const { note12 } = this.CSValue
-    if (note12 < 0) return 'Notes'
-    const root = roots[note12] ?? ''
+  shownName(): string {
+    if (this.CSValue.note12 < 0) return 'Notes'
+    const root = this.rootName()
     if (this.selectedCSIndexString === PICKED) return `${root} ${this.picked?.label ?? ''}`
     return root + (CHOICES[parseInt(this.selectedCSIndexString, 10)]?.title ?? '')
   }

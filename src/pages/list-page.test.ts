@@ -101,6 +101,22 @@ describe('finding a tuning', () => {
   })
 })
 
+describe('a row and the list it belongs to', () => {
+  it('leads to its tuning with the list and its search, and lists the addresses shown in order', () => {
+    const list = new ListPageState('commons', tunings)
+    const first = list.shown()[0].rows[1]
+    expect(list.link(first)).toBe('/fretboard/0 5?list=commons')
+    list.query = ' open g '
+    const rows = list.shown().flatMap((c) => c.rows)
+    expect(list.link(rows[0])).toBe(`${rows[0].path}?list=commons&q=open%20g`)
+    expect(list.addresses()).toEqual(rows.map((r) => r.path.replace('/fretboard/', '')))
+    const favourites = new ListPageState('favourites', tunings)
+    favourites.favourites = ['4 0', '0 5']
+    expect(favourites.addresses()).toEqual(['4 0', '0 5'])
+    expect(favourites.link(favourites.shown()[0].rows[0])).toBe('/fretboard/4 0?list=favourites')
+  })
+})
+
 describe('lists that answer', () => {
   const notes = new NotesService()
   const search = (query: string, doremi: boolean) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { FretboardComponent } from '../fretboard/fretboard'
 import { ChordsService } from '../theory/chords'
 import { NotesService } from '../theory/notes'
 import { ScalesService } from '../theory/scales'
@@ -49,14 +50,43 @@ describe('the picker lists the whole library', () => {
     // name, group, shown label, degrees
     [' 7', 'chords', '7', 'R 3 5 b7'],
     ['minor', 'chords', 'minor', 'R b3 5'],
-    ['m7 sus4', 'chords', 'm7 sus4', 'R 4 b7 #9'],
+    ['dim7', 'chords', 'dim7', 'R b3 b5 6'],
+    ['7 #9', 'chords', '7 #9', 'R 3 5 b7 #9'],
+    ['m7 sus4', 'chords', 'm7 sus4', 'R 4 b7 b3'],
+    ['9 b13', 'chords', '9 b13', 'R 3 5 b7 9 b13'],
     ['major ', 'commons', 'major', 'R 2 3 4 5 6 7'],
-    ['pentatonic minor', 'commons', 'pentatonic minor', 'R #2 4 5 b7'],
+    ['harmonic minor', 'commons', 'harmonic minor', 'R 2 b3 4 5 b6 7'],
+    ['pentatonic minor', 'commons', 'pentatonic minor', 'R b3 4 5 b7'],
+    ['blues minor', 'commons', 'blues minor', 'R b3 4 b5 5 b7'],
+    ['blues major', 'commons', 'blues major', 'R 2 b3 3 5 6'],
     ['dorian', 'modes', 'dorian', 'R 2 b3 4 5 6 b7'],
+    ['locrian', 'modes', 'locrian', 'R b2 b3 4 b5 b6 b7'],
+    ['lydian', 'modes', 'lydian', 'R 2 3 #4 5 6 7'],
+    ['dorian/aeolian hexatonic', 'american', 'dorian/aeolian hexatonic', 'R 2 b3 4 5 b7'],
+    ['blues dorian pentatonic', 'moreblues', 'blues dorian pentatonic', 'R b3 5 6 b7'],
+    // Seven notes that letters cannot spell without a #3, a b4 or a double accidental.
+    ['blues heptatonic II', 'moreblues', 'blues heptatonic II', 'R b3 4 b5 5 6 b7'],
+    ['mixo-blues', 'moreblues', 'mixo-blues', 'R b3 3 4 b5 5 b7'],
+    ['altered (super locrian)', 'altmodes', 'altered (super locrian)', 'R b2 b3 3 #4 #5 b7'],
+    ['whole tone', 'jazzmore', 'whole tone', 'R 2 3 #4 #5 b7'],
+    ['bebop major', 'bebop', 'bebop major', 'R 2 3 4 5 #5 6 7'],
+    ['shuddh kalyan *', 'raga2', 'shuddh kalyan *', 'R 2 3 5 6 R 7 6 5 #4 3 2 R'],
   ])('shows %j under %s as %j with %s', (name, key, label, degrees) => {
     const found = groups.find((g) => g.key === key)!.rows.find((r) => r.name === name)!
     expect([found.label, found.degrees]).toEqual([label, degrees])
     expect(found.type).toBe(key === 'chords' ? 'chord' : 'scale')
+  })
+
+  it("labels every chord's tones on the board's intervals view as the picker writes them", () => {
+    const board = new FretboardComponent(new NotesService(), scales, chords, { notePlay: () => {} })
+    board.displayParams = { withDetuneStrings: true, openTuning6: 'E A D G B E' }
+    for (const row of groups[0].rows) {
+      board.displayChordScale = { note12: 5, name: row.name, type: 'chord' }
+      const onBoard = chords
+        .getStructure(row.name)!
+        .map((offset) => board.intervalsDisplay[(5 + offset) % 12])
+      expect(onBoard.join(' '), row.name).toBe(row.degrees)
+    }
   })
 
   it('numbers the melakartas by their place in the cycle, whatever the rows leave out', () => {
@@ -96,10 +126,30 @@ describe('searching the picker', () => {
     ['modes', ['hyperdorian', 'dorian', 'Messiaen mode 1'], ['major ', 'kanakangi']],
     ['asian', ['pelog'], ['kanakangi']],
     ['mela', ['kanakangi', 'dheerasankarabharanam'], ['pelog', 'slendro']],
+    ['melakarta 8', ['thodi'], ['dhenuka', 'pantuvarali']],
+    ['mela 51', ['pantuvarali'], ['thodi', 'todi (thaat)']],
+    ['hanumatodi', ['thodi'], ['pantuvarali']],
+    ['kamavardhani', ['pantuvarali'], ['thodi']],
   ])('%j finds its rows', (query, wanted, unwanted) => {
     const names = rowsOf(searchGroups(groups, query)).map((r) => r.name)
     for (const name of wanted) expect(names).toContain(name)
     for (const name of unwanted) expect(names).not.toContain(name)
+  })
+
+  it('finds each of the 72 melakartas by its number, and no other melakarta', () => {
+    const tagged = rowsOf(groups).filter((r) => r.tag !== '')
+    expect(new Set(tagged.map((r) => r.tag))).toEqual(
+      new Set(Array.from({ length: 72 }, (_, k) => String(k + 1))),
+    )
+    for (let n = 1; n <= 72; n++) {
+      for (const query of [`melakarta ${n}`, `mela ${n}`]) {
+        const found = rowsOf(searchGroups(groups, query)).filter((r) => r.tag !== '')
+        expect(
+          found.map((r) => r.tag),
+          query,
+        ).toEqual([String(n)])
+      }
+    }
   })
 
   it('keeps library order and drops the groups left empty', () => {

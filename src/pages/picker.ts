@@ -1,3 +1,4 @@
+import { chordDegrees, scaleDegrees } from '../theory/degrees'
 import { pitchClass } from '../theory/notes'
 import { fold } from './fold'
 import type { ChordsService } from '../theory/chords'
@@ -60,6 +61,7 @@ export interface PickerRow {
   /**
    * The folded heading and tag from each of their words on, each after a bar: a search finds
    * them from the start of a word, so "asian" finds a heading that "mela" (in "gamelan") does not.
+   * A closing bar lets a number be found whole.
    */
   searchWords: string
 }
@@ -97,7 +99,19 @@ export function melakartaNumber(structure: Structure): number | undefined {
   return half * 36 + chakra * 6 + place + 1
 }
 
-/** `titleWords` is the heading's `fromEachWord`, made once for all the rows under it. */
+/**
+ * The two melakartas the library files among the thaats, under the names players use, with
+ * their names in the cycle: Hanumatodi (8) and Kamavardhani (51).
+ */
+const MELAKARTA_NAMES: Readonly<Record<string, string>> = {
+  thodi: 'hanumatodi',
+  pantuvarali: 'kamavardhani',
+}
+
+/**
+ * `titleWords` is the heading's `fromEachWord`, made once for all the rows under it. The words
+ * end with a bar, so that a number is found whole: "mela 1" finds the first, not the twelfth.
+ */
 function row(
   id: string,
   name: string,
@@ -118,7 +132,7 @@ function row(
     tag,
     pitchClasses: pitchClassesOf(structure),
     searchName: fold(label),
-    searchWords: titleWords + aliases.flatMap(fromEachWord).join(''),
+    searchWords: titleWords + aliases.flatMap(fromEachWord).join('') + '|',
   }
 }
 
@@ -134,7 +148,7 @@ export function pickerGroups(chords: ChordsService, scales: ScalesService): Pick
         `chord:${k}`,
         name,
         'chord',
-        chords.getIntervals(name),
+        chordDegrees(chords.getStructure(name) ?? []),
         chords.getStructure(name) ?? [],
         chordWords,
       ),
@@ -144,10 +158,13 @@ export function pickerGroups(chords: ChordsService, scales: ScalesService): Pick
     const title = familyTitle(key)
     const titleWords = wordsOf(title)
     const rows = [...family].map(([name, structure], k) => {
-      const degrees = structure.map((offset, i) => scales.getIntervalDisplay(i, offset))
-      const mela = key === 'indianmela' ? melakartaNumber(structure) : undefined
+      const degrees = scaleDegrees(structure)
+      const otherName = Object.hasOwn(MELAKARTA_NAMES, name) ? MELAKARTA_NAMES[name] : undefined
+      const mela = key === 'indianmela' || otherName ? melakartaNumber(structure) : undefined
       const tag = mela === undefined ? '' : String(mela)
-      const aliases = tag ? [`melakarta ${tag}`, `mela ${tag}`] : []
+      const aliases = tag
+        ? [`melakarta ${tag}`, `mela ${tag}`, ...(otherName ? [otherName] : [])]
+        : []
       return row(`${key}:${k}`, name, 'scale', degrees, structure, titleWords, tag, aliases)
     })
     groups.push({ key, title, rows })
@@ -196,9 +213,11 @@ export function searchGroups(groups: readonly PickerGroup[], query: string): Pic
   const text = fold(query)
   if (text === '') return [...groups]
   const formula = parseFormula(query)
+  // A number is matched whole, a word from its start.
+  const word = /\d$/.test(text) ? `|${text}|` : `|${text}`
   const found = (r: PickerRow) =>
     r.searchName.includes(text) ||
-    r.searchWords.includes('|' + text) ||
+    r.searchWords.includes(word) ||
     (formula !== undefined && (r.pitchClasses & formula) === formula)
   return groups.flatMap((g) => {
     const rows = g.rows.filter(found)

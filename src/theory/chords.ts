@@ -109,6 +109,15 @@ const INVERSION_POSITIONS: Readonly<Record<number, readonly number[]>> = {
   3: [3],
 }
 
+/**
+ * The key a chord's tones are named in: natural minor for a minor third without a major one,
+ * major otherwise, as scale names of the library.
+ */
+export function chordKey(structure: Structure): 'major ' | 'minor (natural)' {
+  const has = (semitones: number) => structure.some((offset) => offset % 12 === semitones)
+  return has(3) && !has(4) ? 'minor (natural)' : 'major '
+}
+
 /** The 64 chord types, their interval labels and inversions. */
 export class ChordsService {
   readonly structures: ReadonlyMap<string, Structure>

@@ -43,6 +43,14 @@ const SHARPS = names('C C# D D# E F F# G G# A A# B')
 const FLATS = names('C Db D Eb E F Gb G Ab A Bb B')
 
 /**
+ * The twelve roots as a choice of one lists them, a black key by both its names ("F# / Gb"):
+ * which of the two a chord or scale is written in depends on what is built on it.
+ */
+export const ROOT_LABELS: readonly string[] = Object.freeze(
+  SHARPS.map((sharp, k) => (sharp === FLATS[k] ? sharp : `${sharp} / ${FLATS[k]}`)),
+)
+
+/**
  * A note number as its default name and octave, the octave floored so that C starts one.
  *
  * @example noteWithOctave(28) === 'E2'; noteWithOctave(61) === 'C#5'; noteWithOctave(-1) === 'B-1'

@@ -6,6 +6,89 @@ const notes = new NotesService()
 const scales = new ScalesService(notes)
 const words = (s: string) => s.split(' ')
 
+/** Twelve roots from C, each with its scale written from the root's chosen name. */
+const KEYS: readonly (readonly [string, readonly string[]])[] = [
+  [
+    'major ',
+    [
+      'C D E F G A B',
+      'Db Eb F Gb Ab Bb C',
+      'D E F# G A B C#',
+      'Eb F G Ab Bb C D',
+      'E F# G# A B C# D#',
+      'F G A Bb C D E',
+      'Gb Ab Bb Cb Db Eb F',
+      'G A B C D E F#',
+      'Ab Bb C Db Eb F G',
+      'A B C# D E F# G#',
+      'Bb C D Eb F G A',
+      'B C# D# E F# G# A#',
+    ],
+  ],
+  [
+    'minor (natural)',
+    [
+      'C D Eb F G Ab Bb',
+      'C# D# E F# G# A B',
+      'D E F G A Bb C',
+      'Eb F Gb Ab Bb Cb Db',
+      'E F# G A B C D',
+      'F G Ab Bb C Db Eb',
+      'F# G# A B C# D E',
+      'G A Bb C D Eb F',
+      'G# A# B C# D# E F#',
+      'A B C D E F G',
+      'Bb C Db Eb F Gb Ab',
+      'B C# D E F# G A',
+    ],
+  ],
+  [
+    'dorian',
+    [
+      'C D Eb F G A Bb',
+      'C# D# E F# G# A# B',
+      'D E F G A B C',
+      'Eb F Gb Ab Bb C Db',
+      'E F# G A B C# D',
+      'F G Ab Bb C D Eb',
+      'F# G# A B C# D# E',
+      'G A Bb C D E F',
+      // Six sharps against six flats: the flat key stays.
+      'Ab Bb Cb Db Eb F Gb',
+      'A B C D E F# G',
+      'Bb C Db Eb F G Ab',
+      'B C# D E F# G# A',
+    ],
+  ],
+]
+
+describe('ScalesService: the key a root is written in', () => {
+  it.each(KEYS)('writes %j on each of the twelve roots in its plainest key', (name, rows) => {
+    const structure = scales.getStructure(name)!
+    const written = rows.map((_, root) => {
+      const names = scales.getNoteNames(root, name, false, true, scales.getKeyRootName(root, name))
+      return structure.map((offset) => names[(root + offset) % 12]).join(' ')
+    })
+    expect(written).toEqual(rows)
+    expect(written.join(' ')).not.toMatch(/##|bb/)
+  })
+
+  it.each([
+    [8, 'minor (natural)', true, 'Sol#'],
+    [1, 'major ', true, 'Réb'],
+    [1, 'phrygian', false, 'C#'],
+    [1, 'locrian', false, 'C#'],
+    [10, 'lydian', false, 'Bb'],
+    // Not diatonic: the usual name, whatever the scale.
+    [8, 'pentatonic minor', false, 'G#'],
+    [3, 'harmonic minor', false, 'Eb'],
+    [6, 'no such scale', false, 'F#'],
+    [20, 'major ', false, 'Ab'],
+  ])('names root %i of %j (fixed-do %s) %j', (root, name, doremi, expected) => {
+    expect(scales.getKeyRootName(root, name, doremi)).toBe(expected)
+  })
+})
+
 describe('ScalesService: queries', () => {
   it.each([
     ['major ', true],

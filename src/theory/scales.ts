@@ -193,6 +193,37 @@ export class ScalesService {
     return undefined
   }
 
+  /**
+   * The root's name that a diatonic scale on it is best written from. On a black key the two
+   * spellings are weighed: the one without a double accidental where the other has none, then
+   * the one with fewer accidentals, then the flat one. So C# minor (four sharps) beats D flat
+   * minor (with B double-flat), Db major beats C# major, and Gb major (six flats, Cb) ties with
+   * F# major and stays flat. Any other root or scale keeps the `disp` name.
+   *
+   * @example getKeyRootName(8, 'minor (natural)') === 'G#'; getKeyRootName(3, 'dorian') === 'Eb'
+   */
+  getKeyRootName(root: number, name: string, doremi = false): NoteName {
+    const rootClass = pitchClass(root)
+    const structure = this.getStructure(name)
+    const notes = this.notesService
+    if (!isBlackKey(rootClass) || !structure || !this.isDiatonic(structure))
+      return notes.disp(rootClass, doremi)
+    const weigh = (start: NoteName) => {
+      const names = this.getNoteNames(rootClass, name, doremi, true, start).filter((n) => n)
+      const count = (n: string) => [...n].filter((ch) => ch === '#' || ch === 'b').length
+      return {
+        double: names.some((n) => count(n) > 1),
+        count: names.reduce((k, n) => k + count(n), 0),
+      }
+    }
+    const sharp = notes.dispSharp(rootClass, doremi)
+    const flat = notes.dispFlat(rootClass, doremi)
+    const s = weigh(sharp)
+    const f = weigh(flat)
+    if (s.double !== f.double) return s.double ? flat : sharp
+    return s.count < f.count ? sharp : flat
+  }
+
   /** The usual spelling of a key's root: C# major is Db major, Db minor is C# minor. */
   selectSignatureFromScale(name: NoteName, major: boolean): NoteName {
     if (!Object.hasOwn(SIGNATURES, name)) return name

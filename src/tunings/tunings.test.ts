@@ -283,7 +283,7 @@ describe('TuningsService', () => {
     ['D major (slack key)', 4, 'D A D F# D F#'],
     ['DADGAD (D modal)', 4, 'D A D G A D'],
     ["C Wahine (Keola's C)", 5, 'C G D G B E'],
-    ['C Mauna Loa', 5, 'C G C G A E'],
+    ['C Mauna Loa', 5, 'C G E G A E'],
     ['Pink Moon (Nick Drake)', 5, 'C G C F C E'],
     ['Oud (Turkish)', 10, 'C# F# B E A D'],
     ['Drop C#', 10, 'C# G# C# F# Bb D#'],
@@ -291,6 +291,22 @@ describe('TuningsService', () => {
     expect(service.chapters[c].tunings.filter((tuning) => tuning.name === name)).toEqual([
       expect.objectContaining({ notes }),
     ])
+  })
+
+  // Rows mended in place: each address still names the row at its place, now under the name
+  // and notes its sources bear out, or named by its chord where none was found.
+  it.each([
+    [0, 10, 'G6 (G B D G B E)', 'G B D G B E'],
+    [0, 16, 'G6/9, no third', 'D G D D A E'],
+    [2, 3, 'Em7 add11', 'E B D G A D'],
+    [2, 9, 'Ani DiFranco (E E B A B D)', 'E E B A B D'],
+    [4, 17, 'Dm add9', 'D A D F A E'],
+    [4, 18, 'Music Is Love (David Crosby)', 'D A D D A D'],
+    [5, 1, 'C Mauna Loa', 'C G E G A E'],
+    [5, 14, 'Joni Mitchell (C G D F C E)', 'C G D F C E'],
+    [5, 18, 'Open C (Open D shape)', 'C G C E G C'],
+  ])('keeps chapter %i tuning %i as %j with the notes %s', (c, t, name, notes) => {
+    expect(service.chapters[c].tunings[t]).toMatchObject({ name, notes })
   })
 
   it('tunes the Turkish oud in fourths throughout, with no tritone between courses', () => {

@@ -6,6 +6,8 @@ import { seriousViolations } from './axe'
 const browser = useBrowser()
 
 const cellTexts = (page: Page) => current(page).locator('.fretboardnote').allTextContents()
+const rootOptions = async (page: Page) =>
+  (await current(page).locator('select.root-select option').allTextContents()).map((o) => o.trim())
 
 /** The samples started since the last look: when on the audio clock, and which recording. */
 const started = async (page: Page) =>
@@ -76,9 +78,27 @@ describe('naming and showing', () => {
     await expect.poll(() => cellTexts(page)).toContain('Ré')
     expect(await current(page).locator('.note-token').allTextContents()).toContain('Ré')
     expect(await cellTexts(page)).not.toContain('D')
-    const options = await current(page).locator('select.root-select option').allTextContents()
-    expect(options.map((o) => o.trim())).toContain('D')
-    expect(options.map((o) => o.trim())).not.toContain('Ré')
+    // The selects are drawn a step after the neck.
+    await expect.poll(() => rootOptions(page)).toContain('D')
+    expect(await rootOptions(page)).not.toContain('Ré')
+    await context.close()
+  })
+
+  it('offers both names of a black root and writes a choice on it in its plainest key', async () => {
+    const { page, context, errors } = await openPage(browser(), '/fretboard/customize')
+    const view = current(page)
+    await view.locator('.fretboardnote').first().waitFor()
+    await expect.poll(() => rootOptions(page)).toContain('F# / Gb')
+    await pick(page, 'root-select', 'G# / Ab')
+    await pick(page, 'cs-select', 'Minor scale')
+    await expect
+      .poll(async () => new Set(await cellTexts(page)))
+      .toEqual(new Set(['G#', 'A#', 'B', 'C#', 'D#', 'E', 'F#']))
+    await pick(page, 'cs-select', 'Major chord')
+    await expect
+      .poll(async () => new Set(await cellTexts(page)))
+      .toEqual(new Set(['Ab', 'C', 'Eb']))
+    expect(errors).toEqual([])
     await context.close()
   })
 
@@ -88,7 +108,7 @@ describe('naming and showing', () => {
     expect(await view.locator('.display-switch').count()).toBe(0)
     await pick(page, 'cs-select', 'Major chord')
     await view.locator('ion-segment-button', { hasText: 'Intervals' }).click()
-    await expect.poll(async () => new Set(await cellTexts(page))).toEqual(new Set(['T', '3', '5']))
+    await expect.poll(async () => new Set(await cellTexts(page))).toEqual(new Set(['R', '3', '5']))
     expect(await seriousViolations(page)).toEqual([])
     await pick(page, 'cs-select', 'Major scale')
     expect(await view.locator('.display-switch').count()).toBe(0)
