@@ -6,6 +6,7 @@ import { chordsService, scalesService } from './catalogue-services'
 
 // Each service is made on first use, so that a page builds only what it asks for.
 export { optionsService } from './options-service'
+export { myTuningsService } from './my-tunings-service'
 export { chordsService, notesService, scalesService, tuningsService } from './catalogue-services'
 
 /** The instrument the app plays. */
