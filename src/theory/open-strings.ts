@@ -1,4 +1,4 @@
-import { pitchClass } from './notes'
+import { pitchClass, TOKEN_NAMES } from './notes'
 import { MUTED, parseOpenToken, writeOpenToken } from './tokens'
 
 /** One string of a tuning, from its standard pitch: semitones (negative is down), or left out. */
@@ -17,14 +17,15 @@ export function stringOrdinal(k: number, count: number): string {
 /** Standard tuning's strings by pitch class, lowest first: E A D G B E. */
 const STANDARD_PCS: readonly number[] = [4, 9, 2, 7, 11, 4]
 
-/** The names a notes string may use, by pitch class: the default names and their partners. */
-const NAMES = 'C C# D Eb E F F# G G# A Bb B'.split(' ')
-const PARTNERS = 'C Db D D# E F Gb G Ab A A# B'.split(' ')
+const [NAMES] = TOKEN_NAMES
 
 /** The pitch class of a name a notes string may use, or −1 when it is none of them. */
 export function tokenPitchClass(name: string): number {
-  const k = NAMES.indexOf(name)
-  return k >= 0 ? k : PARTNERS.indexOf(name)
+  for (const table of TOKEN_NAMES) {
+    const k = table.indexOf(name)
+    if (k >= 0) return k
+  }
+  return -1
 }
 
 /** Whether a token is one a notes string may hold: "x", a lone lowercase letter, or a name. */
