@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { MyTuningsService } from '../app/my-tunings'
 import { TuningsService } from '../tunings/tunings'
-import { addFromText, ownPath } from './selection-page'
+import { addFromText } from './add-from-text'
+import { ownPath } from './selection-page'
 
 const tunings = new TuningsService()
 
@@ -10,7 +11,7 @@ function store() {
   return mine
 }
 
-describe('adding a tuning from text', () => {
+describe('a tuning added from text', () => {
   it.each<[string, string, string]>([
     ['Marrowick tuning: Open C6 = C G C G A E', 'Open C6', 'C G C G A E'],
     // No name on the line: the catalogue's where the notes are one of its tunings, else the notes.
