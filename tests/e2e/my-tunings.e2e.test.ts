@@ -90,10 +90,11 @@ describe('my tunings', () => {
 
   it('adds a tuning from a shared line, and says why it cannot read another', async () => {
     const { page, context, errors } = await openPage(browser(), '/')
+    // No own tuning yet: home is as it was, without the list or its controls.
+    await current(page).locator('ion-button', { hasText: 'About & Options ...' }).waitFor()
+    expect(await current(page).locator('.my-tunings, .add-from-text').count()).toBe(0)
+    await seed(page, [{ id: 'a1', name: 'Low C modal', notes: 'C G C F G C' }])
     const add = current(page).locator('ion-button.add-from-text')
-    await add.waitFor()
-    // No own tuning yet: no list, only the way to add one.
-    expect(await current(page).locator('.my-tunings').count()).toBe(0)
     await add.click()
     const text = current(page).locator('textarea.shared-line')
     await text.fill('Marrowick tuning: Odd = C G C H A E')
@@ -101,19 +102,22 @@ describe('my tunings', () => {
     await expect
       .poll(() => current(page).locator('.add-error').textContent())
       .toMatch(/^“H” is not a note this app reads/)
-    expect(await rows(page).count()).toBe(0)
+    expect(await names(page)).toEqual(['Low C modal'])
 
     await text.fill('Look!\nMarrowick tuning: Joni’s "Ré" open = C G D F C E\nBye')
     await current(page).locator('ion-button.add-button').click()
-    await expect.poll(() => names(page)).toEqual(['Joni’s "Ré" open'])
+    await expect.poll(() => names(page)).toEqual(['Low C modal', 'Joni’s "Ré" open'])
     expect(await current(page).locator('.add-error').count()).toBe(0)
     // A line without a name takes the catalogue's.
     await add.click()
     await text.fill('Marrowick tuning: = D A D G A D')
     await current(page).locator('ion-button.add-button').click()
-    await expect.poll(() => names(page)).toEqual(['Joni’s "Ré" open', 'DADGAD (D modal)'])
+    await expect
+      .poll(() => names(page))
+      .toEqual(['Low C modal', 'Joni’s "Ré" open', 'DADGAD (D modal)'])
     const kept = await stored(page)
     expect(kept.myTunings.map((t: { notes: string }) => t.notes)).toEqual([
+      'C G C F G C',
       'C G D F C E',
       'D A D G A D',
     ])
