@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { appURL, current, openPage, useBrowser } from './harness'
+import { seriousViolations, unexplained } from './axe'
 
 const browser = useBrowser()
 
@@ -103,6 +104,8 @@ describe('my tunings', () => {
       .poll(() => current(page).locator('.add-error').textContent())
       .toMatch(/^“H” is not a note this app reads/)
     expect(await names(page)).toEqual(['Low C modal'])
+    // The list, its controls, the field and its sentence read out as they should.
+    expect(unexplained(await seriousViolations(page))).toEqual([])
 
     await text.fill('Look!\nMarrowick tuning: Joni’s "Ré" open = C G D F C E\nBye')
     await current(page).locator('ion-button.add-button').click()
