@@ -76,7 +76,10 @@ describe('naming and showing', () => {
     await expect.poll(() => cellTexts(page)).toContain('Ré')
     expect(await current(page).locator('.note-token').allTextContents()).toContain('Ré')
     expect(await cellTexts(page)).not.toContain('D')
-    const options = await current(page).locator('select.root-select option').allTextContents()
+    // The selects are drawn a step after the neck's cells.
+    const option = current(page).locator('select.root-select option')
+    await option.first().waitFor({ state: 'attached' })
+    const options = await option.allTextContents()
     expect(options.map((o) => o.trim())).toContain('D')
     expect(options.map((o) => o.trim())).not.toContain('Ré')
     await context.close()
