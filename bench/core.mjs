@@ -7,6 +7,11 @@ export const CORE_FIGURES = section('Core (Node)', [
   ['core.params', 'displayParams with a notes string, six strings', 'µs'],
   ['core.cs', 'displayChordScale change', 'µs'],
   ['core.detune', 'changeDetune', 'µs'],
+  [
+    'core.tunerLines',
+    'after a tuner move: recognition, tension warnings, turns from a tuning',
+    'µs',
+  ],
   ['core.scales', 'build ScalesService', 'ms'],
   ['core.scalesFirst', 'build ScalesService, first in the process', 'ms'],
   ['core.tunings', 'build TuningsService', 'ms'],
@@ -41,6 +46,10 @@ export async function runCore(figures, log) {
     const { ScalesService } = await load('/src/theory/scales.ts')
     const { TuningsService } = await load('/src/tunings/tunings.ts')
     const { FretboardComponent } = await load('/src/fretboard/fretboard.ts')
+    const { openOffsets } = await load('/src/theory/open-strings.ts')
+    const { tensionWarnings } = await load('/src/theory/tension.ts')
+    const { recognise, recognitionLine } = await load('/src/pages/recognition.ts')
+    const { turnsFromTo } = await load('/src/pages/turns.ts')
 
     const notes = new NotesService()
     let t0 = performance.now()
@@ -79,6 +88,23 @@ export async function runCore(figures, log) {
     figures.put(
       'core.detune',
       timeEach((i) => board.changeDetune(Math.floor(i / 2) % 6, i % 2 ? -1 : 1), 500, 5000),
+    )
+    // What the custom page says of the strings each time a tuner moves one; the rows step
+    // through a tuning, a moved shape and no shape at all.
+    const rows = ['D A D G A D', 'C G C F G C', 'E A D G B F', 'e a d g B E'].map(openOffsets)
+    const from = openOffsets('D G D G B D')
+    figures.put(
+      'core.tunerLines',
+      timeEach(
+        (i) => {
+          const row = rows[i % rows.length]
+          recognitionLine(recognise(row, tunings))
+          tensionWarnings(row)
+          turnsFromTo(from, row)
+        },
+        500,
+        5000,
+      ),
     )
     const ms = (samples) => samples.map((us) => us / 1000)
     figures.put('core.scales', ms(timeEach(() => new ScalesService(notes), 10, 60)))

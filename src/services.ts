@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { once } from './once'
 import { OptionsService } from './app/options'
 import { AppsCatalogueService } from './app/apps-catalogue'
+import { MyTuningsService } from './app/my-tunings'
 import { ChordsService } from './theory/chords'
 import { NotesService } from './theory/notes'
 import { ScalesService } from './theory/scales'
@@ -21,6 +22,14 @@ export const notesService = once(() => new NotesService())
 export const chordsService = once(() => new ChordsService())
 export const scalesService = once(() => new ScalesService(notesService()))
 export const tuningsService = once(() => new TuningsService())
+
+/**
+ * The user's own tunings. Reactive, so that the home page and the lists follow the list when its
+ * read completes and on every change.
+ */
+export const myTuningsService = once(
+  () => reactive(new MyTuningsService(deviceStorage)) as MyTuningsService,
+)
 
 /** The instrument the app plays. */
 export const INSTRUMENT = 'acoustic_guitar_nylon'

@@ -36,6 +36,9 @@ describe('favourite tunings', () => {
   it.each([
     ['0 0', true],
     ['131 7', true],
+    ['my-k3f9x2', true],
+    ['my-', false],
+    ['my-K3', false],
     ['0', false],
     ['a b', false],
     [5, false],
@@ -51,6 +54,17 @@ describe('the starred tunings', () => {
     expect(found.map((f) => [f.address, f.tuning])).toEqual([
       ['4 0', tunings.chapters[4].tunings[0]],
       ['0 5', tunings.chapters[0].tunings[5]],
+    ])
+  })
+
+  it('finds an own tuning through the list it is given, and skips one deleted since', () => {
+    const tunings = new TuningsService()
+    const mine = { notes: 'C G C G A E', intervals: '', name: 'Open C6' }
+    const own = (address: string) => (address === 'my-a1' ? mine : undefined)
+    const found = favouriteTunings(['my-zz', '0 5', 'my-a1'], tunings, own)
+    expect(found).toEqual([
+      { address: '0 5', tuning: tunings.chapters[0].tunings[5] },
+      { address: 'my-a1', tuning: mine },
     ])
   })
 })

@@ -2,7 +2,8 @@ import { Emitter } from '../events'
 import type { ChordsService } from '../theory/chords'
 import { isBlackKey, pitchClass, type NotesService } from '../theory/notes'
 import type { ScalesService } from '../theory/scales'
-import { MUTED, parseOpenToken } from '../theory/tokens'
+import { MUTED } from '../theory/tokens'
+import { isOpenToken, openOffsets } from '../theory/open-strings'
 import * as geometry from './geometry'
 import type { BoardShape, Layout, StyleMap } from './geometry'
 import { boardView, EMPTY_VIEW, type BoardView } from './board-view'
@@ -57,7 +58,6 @@ export interface NotePlayer {
 }
 
 export const STANDARD_TUNING: readonly number[] = Object.freeze([28, 33, 38, 43, 47, 52])
-const STANDARD_NAMES = ['E', 'A', 'D', 'G', 'B', 'E']
 const UNRESOLVED = 999
 /** How long a tapped cell flashes, in seconds. */
 const TAP_FLASH = 0.35
@@ -240,45 +240,28 @@ export class FretboardComponent implements OverlayState, BoardShape {
   }
 
   /**
-   * Retunes each of the six strings the shorter way to its token: at most 5 semitones down or
-   * 6 up, a tritone taken upward. A lowercase letter adds an octave; "x" leaves the string alone.
+   * Retunes each of the six strings to its token as `openOffsets` reads it: the shorter way, an
+   * octave more for a lowercase letter; "x" leaves the string alone.
    */
   private resolveOpenTuning(notes: string): void {
     const tokens = notes.split(' ')
+    const offsets = openOffsets(notes)
     const strings = Math.min(6, this.baseTuning.length, this.detuneStrings.length)
     for (let k = 0; k < strings; k++) {
       const record = this.detuneStrings[k]
-      const token = parseOpenToken(tokens[k] ?? '')
+      const offset = offsets[k]
       this._tuning[k] = this.baseTuning[k]
-      if (token.muted) {
+      if (offset === MUTED) {
         // A string the tuning leaves out stays at its base pitch and says so on its label.
         record.value = 0
         record.display = MUTED
         continue
       }
-      const octave = token.octaveUp ? 12 : 0
-      const pc = this.namePitchClass(token.name)
-      let offset = 0
-      if (pc < 0) {
-        console.log('Error:' + (tokens[k] ?? ''))
-      } else {
-        const down = pitchClass(this.namePitchClass(STANDARD_NAMES[k]) - pc)
-        offset = down <= 5 ? octave - down : octave + 12 - down
-      }
+      if (!isOpenToken(tokens[k] ?? '')) console.log('Error:' + (tokens[k] ?? ''))
       this._tuning[k] = this.baseTuning[k] + offset
       record.value = offset
       record.display = this.getDetuneDisplay(offset)
     }
-  }
-
-  /**
-   * The pitch class of a name a notes string may use: the twelve default names and their
-   * enharmonic partners. Cb, E#, Fb, B# and double accidentals are not among them.
-   */
-  private namePitchClass(name: string): number {
-    const { all, allAlt } = this.notesService
-    const k = all.indexOf(name)
-    return k >= 0 ? k : allAlt.indexOf(name)
   }
 
   /**

@@ -378,3 +378,88 @@ describe('tuning page actions', () => {
     ])
   })
 })
+
+describe("a tuning of the user's own", () => {
+  const mine = {
+    find: (id: string) =>
+      id === 'a1' ? { id, name: 'Low C modal', notes: 'C G C F G C' } : undefined,
+  }
+
+  it.each<[string, boolean, string | undefined]>([
+    ['my-a1', false, 'Low C modal'],
+    ['customizemy-a1', true, 'Low C modal'],
+    ['my-zz', false, undefined],
+    ['my-A1', false, undefined],
+    ['customizemy-', true, undefined],
+  ])('opens the address %j', (id, custom, name) => {
+    const page = new FretboardPageState(id, tunings, undefined, undefined, mine)
+    expect(page.custom).toBe(custom)
+    expect(page.tuning?.name).toBe(name)
+  })
+
+  it('opens like a catalogue tuning: its card, chord or scale and Customize address', () => {
+    const page = new FretboardPageState('my-a1', tunings, undefined, undefined, mine)
+    // The shape is DADGAD two down: its intervals, and its minor scale on C.
+    expect(page.tuning).toMatchObject({ notes: 'C G C F G C', intervals: '1 5 1 4 5 1' })
+    expect([page.selectedNote12String, page.selectedCSIndexString]).toEqual(['0', '6'])
+    expect(page.customizePath()).toBe('/fretboard/customizemy-a1')
+    expect(page.displayParams(false, false).openTuning6).toBe('C G C F G C')
+  })
+
+  it('opens nothing without the list to find it in', () => {
+    expect(new FretboardPageState('my-a1', tunings).tuning).toBeUndefined()
+  })
+})
+
+describe('what the page says of the strings on show', () => {
+  function tuned(id: string, offsets: (number | 'x')[]) {
+    const board = {
+      _tuning: [28, 33, 38, 43, 47, 52],
+      _nbStrings: 6,
+      detuneStrings: [] as { value: number }[],
+      set displayParams(_: DisplayParams) {},
+      set displayChordScale(_: CSValue) {},
+      isMuted: (k: number) => offsets[k] === 'x',
+    }
+    const page = new FretboardPageState(id, tunings, board as never)
+    page.applyOptions(false, false)
+    // The tuners have set the strings so.
+    board.detuneStrings = offsets.map((value) => ({ value: value === 'x' ? 0 : value }))
+    return page
+  }
+
+  it('reads the tuners: the notes, the tuning they make, its name and share line', () => {
+    const page = tuned('customize', [-2, 0, 0, 0, -2, -2])
+    expect(page.currentNotes()).toBe('D A D G A D')
+    expect(page.recognition()).toBe('This is DADGAD (D modal)')
+    expect(page.suggestedName()).toBe('DADGAD (D modal)')
+    expect(page.shareText()).toBe('Marrowick tuning: DADGAD (D modal) = D A D G A D')
+    expect(page.turnsFrom('D G D G B D')).toBe('5th up 2 · 2nd down 2')
+    expect(page.tensionWarnings()).toEqual([])
+  })
+
+  it('names an unknown row by its notes, and warns as a string crosses the line', () => {
+    const page = tuned('customize', [0, 0, 0, 0, 0, 3])
+    expect(page.recognition()).toBe('')
+    expect(page.suggestedName()).toBe('E A D G B G')
+    expect(page.tensionWarnings()).toEqual([
+      '1st string up 3: about 41 % more tension than standard; expect breakage on a light set',
+    ])
+    expect(page.tensions().strings[5].ratio).toBeCloseTo(1.414, 3)
+  })
+
+  it('says so when the strings cannot be written as a row to keep', () => {
+    const page = tuned('customize', [-7, 0, 0, 0, 0, 0])
+    expect(page.currentNotes()).toBeUndefined()
+    expect(page.shareText()).toBe('')
+    expect(page.tensionWarnings()).toEqual([
+      '6th down 7: slack, expect buzz; a heavier string helps',
+    ])
+  })
+
+  it('shares a catalogue tuning under its own name', () => {
+    expect(tuned('4 0', [-2, 0, 0, -1, -2, -2]).shareText()).toMatch(
+      /^Marrowick tuning: .+ = D A D F# A D$/,
+    )
+  })
+})

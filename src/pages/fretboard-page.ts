@@ -6,7 +6,12 @@ import { PLAY_TEMPO, movableStrings, playbackRoot, strumNotes } from './playback
 import { MUTED } from '../theory/tokens'
 import { chordKey } from '../theory/chords'
 import { ROOT_LABELS } from '../theory/notes'
-import { turnsFromStandard } from './turns'
+import { notesFromOffsets, openOffsets, type OpenOffset } from '../theory/open-strings'
+import { tensions, tensionWarnings, type Tensions } from '../theory/tension'
+import { ownId, type OwnTuning } from '../app/my-tunings'
+import { shareLine } from '../app/tuning-text'
+import { recognise, recognitionLine, suggestedName, tuningFor } from './recognition'
+import { turnsFromStandard, turnsFromTo } from './turns'
 
 /** One quick choice of the chord/scale select: its label, dictionary key and kind. */
 export interface Choice {
@@ -107,6 +112,9 @@ const PREFIX = 'customize'
 /** A tuning address: chapter index, one blank, tuning index. */
 const ADDRESS = /^(\d+) (\d+)$/
 
+/** Where the page finds a tuning of the user's own by its id. */
+export type OwnTunings = { find(id: string): OwnTuning | undefined }
+
 /**
  * What the tuning page shows, has chosen and does. It reads its address once; the mode and the
  * tuning are fixed for its life, and only the two selections change. Given a board and a
@@ -140,6 +148,7 @@ export class FretboardPageState {
     private readonly tuningsService: TuningsService,
     private readonly board?: PageBoard,
     private readonly player?: PagePlayer,
+    private readonly ownTunings?: OwnTunings,
   ) {
     this.custom = id.startsWith(PREFIX)
     // Only a leading "customize" is a mode; anywhere else it makes the address unknown.
@@ -152,6 +161,12 @@ export class FretboardPageState {
     const address = this.currentChapterAndIndex
     if (address === '') {
       this.tuning = this.tuningsService.standard[0]
+      return
+    }
+    const id = ownId(address)
+    if (id !== undefined) {
+      const own = this.ownTunings?.find(id)
+      this.tuning = own ? tuningFor(own.name, own.notes, this.tuningsService) : undefined
       return
     }
     const match = ADDRESS.exec(address)
@@ -201,10 +216,7 @@ export class FretboardPageState {
     // The board takes its options before its first choice.
     if (!before) {
       this.board.displayChordScale = this.boardChoice()
-      const board = this.board
-      this.turns = turnsFromStandard(
-        board.detuneStrings.map((d, k) => (board.isMuted(k) ? MUTED : d.value)),
-      )
+      this.turns = turnsFromStandard(this.currentOffsets())
       return
     }
     // The root's name is written in the naming system in force: it changes with it.
@@ -388,6 +400,56 @@ export class FretboardPageState {
     const k = this.custom ? -1 : addresses.indexOf(this.currentChapterAndIndex)
     if (k < 0) return {}
     return { previous: addresses[k - 1], next: addresses[k + 1] }
+  }
+
+  /**
+   * Each string's offset from standard tuning as the board has it now: the tuning on show, or as
+   * the tuners have set it. Before the board has its first options, the tuning's own row.
+   */
+  currentOffsets(): OpenOffset[] {
+    const board = this.board
+    if (!board || !this.applied) return this.tuning ? openOffsets(this.tuning.notes) : []
+    return board.detuneStrings.map((d, k) => (board.isMuted(k) ? MUTED : d.value))
+  }
+
+  /**
+   * The strings now as a notes string to keep or share, or undefined when a string sits where
+   * no token reaches (more than 5 below standard, or a sharp or flat an octave up).
+   */
+  currentNotes(): string | undefined {
+    return notesFromOffsets(this.currentOffsets())
+  }
+
+  /** How to retune to the strings now from another tuning's notes ("no change" when equal). */
+  turnsFrom(fromNotes: string): string {
+    return turnsFromTo(openOffsets(fromNotes), this.currentOffsets())
+  }
+
+  /** The catalogue tuning the strings now are ("This is DADGAD (D modal)"), or "" for none. */
+  recognition(): string {
+    return recognitionLine(recognise(this.currentOffsets(), this.tuningsService))
+  }
+
+  /** Each string's tension now on the light set, with the total, against standard tuning. */
+  tensions(): Tensions {
+    return tensions(this.currentOffsets())
+  }
+
+  /** Where the strings now ask too much or too little of a light set, lowest string first. */
+  tensionWarnings(): string[] {
+    return tensionWarnings(this.currentOffsets())
+  }
+
+  /** The name offered when the strings now are saved: the catalogue's, else the notes. */
+  suggestedName(): string {
+    const notes = this.currentNotes()
+    return notes === undefined ? '' : suggestedName(notes, this.tuningsService)
+  }
+
+  /** The line that shares the strings now, under a name; "" when they cannot be written. */
+  shareText(name = this.custom ? this.suggestedName() : (this.tuning?.name ?? '')): string {
+    const notes = this.currentNotes()
+    return notes === undefined ? '' : shareLine(name || notes, notes)
   }
 
   /** Where the Customize button leads: the address follows "customize" directly. */

@@ -213,3 +213,42 @@ describe('drawing the list a screenful at a time', () => {
     ])
   })
 })
+
+describe("the user's own tunings in the lists", () => {
+  const own = [
+    { id: 'a1', name: 'Low C modal', notes: 'C G C F G C' },
+    { id: 'b2', name: 'Ré ouvert (à vide)', notes: 'D A D F# A D' },
+  ]
+
+  it.each<[string, string, string[]]>([
+    ['all', 'low c', ['/fretboard/my-a1']],
+    ['commons', 're ouvert', ['/fretboard/my-b2']],
+    ['all', 'C G C F', ['/fretboard/my-a1']],
+  ])('a search of the %s list finds them above the catalogue: %j', (type, query, paths) => {
+    const list = new ListPageState(type, tunings)
+    list.own = own
+    list.query = query
+    const [first] = list.shown()
+    expect(first.chapter.title).toBe('My tunings')
+    expect(first.rows.map((r) => r.path)).toEqual(paths)
+  })
+
+  it('shows no own chapter without a search, nor when the search passes them by', () => {
+    const list = new ListPageState('all', tunings)
+    list.own = own
+    expect(list.shown().map((c) => c.chapter.title)).not.toContain('My tunings')
+    list.query = 'DADGAD'
+    expect(list.shown().map((c) => c.chapter.title)).not.toContain('My tunings')
+  })
+
+  it('lists a starred own tuning among the favourites while it is kept', () => {
+    const list = new ListPageState('favourites', tunings)
+    list.own = own
+    list.favourites = ['0 5', 'my-b2', 'my-gone']
+    const rows = list.shown().flatMap((c) => c.rows)
+    expect(rows.map((r) => [r.path, r.tuning.name])).toEqual([
+      ['/fretboard/0 5', tunings.chapters[0].tunings[5].name],
+      ['/fretboard/my-b2', 'Ré ouvert (à vide)'],
+    ])
+  })
+})

@@ -1,6 +1,8 @@
 import type { NotesService } from '../theory/notes'
 import type { Chapter, Tuning, TuningsService } from '../tunings/tunings'
 import { favouriteTunings } from '../app/favourites'
+import { ownAddress, ownId, type OwnTuning } from '../app/my-tunings'
+import { tuningFor } from './recognition'
 import { fold, foldKept } from './fold'
 import { shownToken } from './note-tokens'
 
@@ -28,7 +30,7 @@ export function isCommon(tuning: Tuning): boolean {
 /** One row of the list: the tuning and the address of its page. */
 export interface ListRow {
   tuning: Tuning
-  /** Its position in the chapter's full list, also when only common tunings show. */
+  /** Its position in the chapter's full list, also when only common tunings show; −1 for one's own. */
   index: number
   path: string
   /** The notes as the row shows them: letters, or fixed-do as the tuning card has them. */
@@ -75,6 +77,9 @@ export const SEARCH_LABEL = 'Find a tuning by name or notes'
 /** What the favourites' list says while it has none. */
 export const NO_FAVOURITES = "No favourite tuning yet: the star on a tuning's page adds it here."
 const FAVOURITES_CHAPTER: Chapter = Object.freeze({ id: 0, title: 'Favourites', tunings: [] })
+/** The user's own tunings, shown above the catalogue's when a search finds one. */
+export const MY_TUNINGS_TITLE = 'My tunings'
+const OWN_CHAPTER: Chapter = Object.freeze({ id: -1, title: MY_TUNINGS_TITLE, tunings: [] })
 
 /**
  * The tuning list: every tuning, or only the common ones, chapter by chapter; or the favourites,
@@ -93,6 +98,8 @@ export class ListPageState {
   readonly type: string
   /** The starred addresses, as the options hold them; rows that name no tuning are skipped. */
   favourites: readonly string[] = []
+  /** The user's own tunings, as their store holds them. */
+  own: readonly OwnTuning[] = []
 
   constructor(
     type: string | undefined,
@@ -123,23 +130,38 @@ export class ListPageState {
     return this.tuningsService.chapters[c].tunings
   }
 
-  /** The chapters to show, with the rows each shows; a search drops chapters left empty. */
+  /**
+   * The chapters to show, with the rows each shows; a search drops chapters left empty, and
+   * finds the user's own tunings too, above the catalogue's.
+   */
   shown(): ListChapter[] {
     const q = fold(this.query)
     if (this.favouritesOnly) {
-      const rows = favouriteTunings(this.favourites, this.tuningsService).flatMap((f) =>
-        this.row(f.tuning, f.chapter, f.index, q),
+      const own = (address: string) => this.ownTuning(ownId(address))
+      const rows = favouriteTunings(this.favourites, this.tuningsService, own).flatMap((f) =>
+        this.row(f.tuning, f.address, q),
       )
       return rows.length ? [{ chapter: FAVOURITES_CHAPTER, rows }] : []
     }
     const searching = this.query.trim() !== ''
-    return this.getChapters().flatMap((chapter, c) => {
+    const chapters = this.getChapters().flatMap((chapter, c) => {
       if (this.commons && !this.chapterExistForCommons[c]) return []
       const rows = this.getTunings(c).flatMap((tuning, index) =>
-        !this.commons || isCommon(tuning) ? this.row(tuning, c, index, q) : [],
+        !this.commons || isCommon(tuning) ? this.row(tuning, `${c} ${index}`, q) : [],
       )
       return searching && rows.length === 0 ? [] : [{ chapter, rows }]
     })
+    if (!searching) return chapters
+    const own = this.own.flatMap((t) =>
+      this.row({ notes: t.notes, intervals: '', name: t.name }, ownAddress(t.id), q),
+    )
+    return own.length ? [{ chapter: OWN_CHAPTER, rows: own }, ...chapters] : chapters
+  }
+
+  /** The record an own tuning shows as, or undefined when the list no longer holds it. */
+  private ownTuning(id: string | undefined): Tuning | undefined {
+    const own = id === undefined ? undefined : this.own.find((t) => t.id === id)
+    return own && tuningFor(own.name, own.notes, this.tuningsService)
   }
 
   /** A search that finds no row, to say so rather than show a blank page. */
@@ -147,14 +169,15 @@ export class ListPageState {
     return this.query.trim() !== '' && shown.every((c) => c.rows.length === 0)
   }
 
-  /** The row of tuning `index` of chapter `c`, or none when the search (folded) passes it by. */
-  private row(tuning: Tuning, c: number, index: number, q: string): ListRow[] {
+  /** The row of the tuning at `address`, or none when the search (folded) passes it by. */
+  private row(tuning: Tuning, address: string, q: string): ListRow[] {
     const notes = this.notesService
     const tokens = tuning.notes.split(' ')
     const cells = notes ? tokens.map((t) => shownToken(t, this.doremi, notes)) : tokens
     const syllables = this.doremi ? cells.join(' ') : ''
     if (!matches(tuning, q, syllables)) return []
-    return [{ tuning, index, path: `${PAGE}${c} ${index}`, cells }]
+    const index = ownId(address) === undefined ? Number(address.split(' ')[1]) : -1
+    return [{ tuning, index, path: `${PAGE}${address}`, cells }]
   }
 
   /**

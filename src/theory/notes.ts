@@ -42,6 +42,9 @@ const ALTERNATE = names('C Db D D# E F Gb G Ab A A# B')
 const SHARPS = names('C C# D D# E F F# G G# A A# B')
 const FLATS = names('C Db D Eb E F Gb G Ab A Bb B')
 
+/** The names a tuning's notes string may use, by pitch class: the default ones and their partners. */
+export const TOKEN_NAMES: readonly (readonly string[])[] = Object.freeze([DEFAULT, ALTERNATE])
+
 /**
  * The twelve roots as a choice of one lists them, a black key by both its names ("F# / Gb"):
  * which of the two a chord or scale is written in depends on what is built on it.
