@@ -130,8 +130,11 @@ function checkMaxFret(maxFret: number): void {
     throw new RangeError(`maxFret ${maxFret} is not a fret from 0 to 24`)
 }
 
-/** Each string's lowest fret: the capo's on a string it covers, 0 elsewhere. */
-function lowestFrets(strings: number, capo: Capo | undefined): number[] {
+/**
+ * Each string's lowest fret: the capo's on a string it covers, 0 elsewhere.
+ * @throws RangeError for a capo off frets 1–9 or with a list of strings of another length
+ */
+export function lowestFrets(strings: number, capo: Capo | undefined): number[] {
   if (!capo) return Array(strings).fill(0)
   if (!Number.isInteger(capo.fret) || capo.fret < 1 || capo.fret > MAX_CAPO)
     throw new RangeError(`a capo sits at fret 1 to ${MAX_CAPO}, not at ${capo.fret}`)
