@@ -193,30 +193,66 @@ function compareFrets(a: Frets, b: Frets): number {
   return 0
 }
 
+/** A barre: one finger across strings `from` to `to` at `fret`. */
+export interface Barre {
+  readonly fret: number
+  readonly from: number
+  readonly to: number
+}
+
 /**
- * Fingers a grip needs: one a fretted note, except that one finger may barre the lowest fretted
- * fret across a run of strings that are all fretted there or higher (an open or unplayed string
- * under a barre would sound the barre's note).
+ * The barre a grip is played with, if any: one finger across the longest run of strings that
+ * are all fretted at the grip's lowest fretted fret or higher, holding two notes or more at
+ * that fret (an open or unplayed string under a barre would sound the barre's note).
+ * `low` gives each string's lowest fret (the capo's, or 0).
  */
-function fingersOf(frets: readonly number[], low: readonly number[]): number {
-  let fretted = 0
+export function barreOf(
+  frets: readonly (number | null)[],
+  low: readonly number[],
+): Barre | undefined {
   let bottom = Infinity
   for (let k = 0; k < frets.length; k++) {
-    const f = frets[k]
-    if (f > low[k]) {
-      fretted++
-      if (f < bottom) bottom = f
+    const f = frets[k] ?? -1
+    if (f > low[k] && f < bottom) bottom = f
+  }
+  let best: Barre | undefined
+  let bestCount = 1
+  let from = -1
+  let count = 0
+  for (let k = 0; k <= frets.length; k++) {
+    const f = k < frets.length ? (frets[k] ?? -1) : -1
+    if (f > low[k] && f >= bottom) {
+      if (from < 0) from = k
+      if (f === bottom) count++
+      continue
     }
+    if (count > bestCount) {
+      // The barre ends at its last string fretted at its fret.
+      let to = k - 1
+      while (frets[to] !== bottom) to--
+      best = { fret: bottom, from, to }
+      bestCount = count
+    }
+    from = -1
+    count = 0
   }
+  return best
+}
+
+/** How many notes a barre frets with one finger. */
+function barred(frets: readonly (number | null)[], barre: Barre): number {
+  let n = 0
+  for (let k = barre.from; k <= barre.to; k++) if (frets[k] === barre.fret) n++
+  return n
+}
+
+/** Fingers a grip needs: one a fretted note, a barre (see `barreOf`) one for all of its own. */
+function fingersOf(frets: readonly number[], low: readonly number[]): number {
+  let fretted = 0
+  for (let k = 0; k < frets.length; k++) if (frets[k] > low[k]) fretted++
   if (fretted < 2) return fretted
-  let best = 0
-  let run = 0
-  for (let k = 0; k < frets.length; k++) {
-    const f = frets[k]
-    if (f <= low[k] || f < bottom) run = 0
-    else if (f === bottom) best = Math.max(best, ++run)
-  }
-  return fretted - Math.max(0, best - 1)
+  const barre = barreOf(frets, low)
+  return barre ? fretted - barred(frets, barre) + 1 : fretted
 }
 
 /**
