@@ -15,6 +15,8 @@ export const CORE_FIGURES = section('Core (Node)', [
   ['core.shapesChord', 'findShapes, one chord on one root, median over a tuning', 'ms'],
   ['core.shapesTuning', 'findShapes, all 64 chords × 12 roots of one tuning', 'ms'],
   ['core.nameShape', 'nameShape, one grip', 'µs'],
+  ['core.strip', 'a pick’s strip: findShapes and the first 12 diagrams’ records', 'ms'],
+  ['core.csShape', 'displayChordScale change with a shape and a capo on the neck', 'µs'],
 ])
 
 /** The tunings shapes are searched in: standard, Open G, DADGAD, Open D. */
@@ -135,6 +137,36 @@ export async function runCore(figures, log) {
         ),
       ),
     )
+    const { diagramView } = await load('/src/fretboard/chord-diagram.ts')
+    figures.put(
+      'core.strip',
+      ms(
+        timeEach(
+          (i) => {
+            const [root, name] = every[(i * 7) % every.length]
+            const open = SHAPE_TUNINGS[i % 4]
+            for (const { frets } of findShapes(open, root, name).slice(0, 12))
+              diagramView(open, frets, { names: notes.all })
+          },
+          50,
+          500,
+        ),
+      ),
+    )
+    board.displayParams = { openTuning6: OPEN_TUNINGS[0] }
+    board.capo = { fret: 2 }
+    figures.put(
+      'core.csShape',
+      timeEach(
+        (i) => {
+          board.displayChordScale = CHOICES[i % CHOICES.length]
+          board.shape = [0, 2, 2, 4, 5, 2]
+        },
+        500,
+        5000,
+      ),
+    )
+    board.capo = undefined
     figures.put(
       'core.nameShape',
       timeEach((i) => nameShape(SHAPE_TUNINGS[0], GRIPS[i % GRIPS.length]), 500, 5000),
