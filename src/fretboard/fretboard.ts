@@ -78,6 +78,31 @@ const UNRESOLVED = 999
 /** How long a tapped cell flashes, in seconds. */
 const TAP_FLASH = 0.35
 
+/**
+ * The offset from string k of standard tuning to an open-note token, the shorter way: at most
+ * 5 semitones down or 6 up, a tritone taken upward; a lowercase letter adds an octave. `null`
+ * for "x", a string the tuning leaves out; `undefined` for a token that names no note. The
+ * names are the twelve default ones and their enharmonic partners (not Cb, E#, Fb, B#).
+ */
+export function openTokenOffset(
+  notes: NotesService,
+  k: number,
+  token: string,
+): number | null | undefined {
+  const read = parseOpenToken(token)
+  if (read.muted) return null
+  const pc = namePitchClass(notes, read.name)
+  if (pc < 0) return undefined
+  const octave = read.octaveUp ? 12 : 0
+  const down = pitchClass(namePitchClass(notes, STANDARD_NAMES[k] ?? 'E') - pc)
+  return down <= 5 ? octave - down : octave + 12 - down
+}
+
+function namePitchClass(notes: NotesService, name: string): number {
+  const k = notes.all.indexOf(name)
+  return k >= 0 ? k : notes.allAlt.indexOf(name)
+}
+
 /** What a note cell shows: note names, or a chord tone's interval label. */
 export type DisplayMode = 'notes' | 'intervals'
 
@@ -340,45 +365,26 @@ export class FretboardComponent implements OverlayState, BoardShape {
   }
 
   /**
-   * Retunes each of the six strings the shorter way to its token: at most 5 semitones down or
-   * 6 up, a tritone taken upward. A lowercase letter adds an octave; "x" leaves the string alone.
+   * Retunes each of the six strings to its token (see `openTokenOffset`); "x" leaves the string
+   * alone and says so on its label, an unknown token is logged and leaves it at its base pitch.
    */
   private resolveOpenTuning(notes: string): void {
     const tokens = notes.split(' ')
     const strings = Math.min(6, this.baseTuning.length, this.detuneStrings.length)
     for (let k = 0; k < strings; k++) {
       const record = this.detuneStrings[k]
-      const token = parseOpenToken(tokens[k] ?? '')
+      const offset = openTokenOffset(this.notesService, k, tokens[k] ?? '')
       this._tuning[k] = this.baseTuning[k]
-      if (token.muted) {
-        // A string the tuning leaves out stays at its base pitch and says so on its label.
+      if (offset === null) {
         record.value = 0
         record.display = MUTED
         continue
       }
-      const octave = token.octaveUp ? 12 : 0
-      const pc = this.namePitchClass(token.name)
-      let offset = 0
-      if (pc < 0) {
-        console.log('Error:' + (tokens[k] ?? ''))
-      } else {
-        const down = pitchClass(this.namePitchClass(STANDARD_NAMES[k]) - pc)
-        offset = down <= 5 ? octave - down : octave + 12 - down
-      }
-      this._tuning[k] = this.baseTuning[k] + offset
-      record.value = offset
-      record.display = this.getDetuneDisplay(offset)
+      if (offset === undefined) console.log('Error:' + (tokens[k] ?? ''))
+      this._tuning[k] = this.baseTuning[k] + (offset ?? 0)
+      record.value = offset ?? 0
+      record.display = this.getDetuneDisplay(offset ?? 0)
     }
-  }
-
-  /**
-   * The pitch class of a name a notes string may use: the twelve default names and their
-   * enharmonic partners. Cb, E#, Fb, B# and double accidentals are not among them.
-   */
-  private namePitchClass(name: string): number {
-    const { all, allAlt } = this.notesService
-    const k = all.indexOf(name)
-    return k >= 0 ? k : allAlt.indexOf(name)
   }
 
   /**
