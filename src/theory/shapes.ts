@@ -161,10 +161,11 @@ interface Found {
 }
 
 /**
- * How good a shape is, by the weights guitarists give: an open string ringing is worth a finger
- * or a string left out; a string left out between sounding ones, which a strum cannot skip,
- * costs two; so does a chord over its fifth, but one where the fifth is the open lowest string,
- * the drone an open tuning is made for.
+ * How good a shape is, by the weights guitarists give: each open string ringing counts one for
+ * it, each finger it needs and each string it leaves out one against it; a string left out
+ * between sounding ones, which a strum cannot skip, costs two more; a chord over its fifth
+ * costs two, or one where the fifth is the open lowest string, the drone an open tuning is
+ * made for.
  */
 function score(f: Omit<Found, 'score'>): number {
   return f.open - f.fingers - f.muted - 2 * f.innerMuted - f.bassCost
@@ -256,18 +257,18 @@ function fingersOf(frets: readonly number[], low: readonly number[]): number {
 }
 
 /**
- * Every playable shape of a chord in a tuning, best first: by how much more its open strings
- * ringing weigh than the fingers it needs, the strings it leaves out and the bass it stands on
- * (see `score`); then over the root before the fifth, more
- * open strings, fewer fingers, lower on the neck, more strings sounding.
+ * Every playable shape of a chord in a tuning, best first: by how much its open strings ringing
+ * outweigh the fingers it needs, the strings it leaves out and the bass it stands on (see
+ * `score`); then over the root before the fifth, more open strings, fewer fingers, lower on the
+ * neck, more strings sounding.
  *
  * Playable: every chord tone sounds but those the rules at the head of this file leave out; no
  * other tone sounds; the lowest note is the root, or the fifth on the lowest string (any chord
- * tone with `inversions`); at most
- * four fingers, one of which may barre; the fretted notes lie within four frets. Behind a capo a
- * string's lowest fret is the capo's: a shape names it as that fret, and it takes no finger.
+ * tone with `inversions`); at most four fingers, one of which may barre (see `barreOf`); the
+ * fretted notes lie within four frets. Behind a capo a string's lowest fret is the capo's: a
+ * shape names it as that fret, and it takes no finger.
  *
- * @example findShapes([28, 33, 38, 43, 47, 52], 0, 'major') lists x32010 among its first
+ * @example findShapes([28, 33, 38, 43, 47, 52], 0, 'major')[0].frets is x32010
  * @throws RangeError for a chord the dictionary lacks, a root outside 0–11, or open strings,
  *   a capo or a highest fret of the wrong form
  */
