@@ -35,6 +35,9 @@ export interface DiagramView {
   readonly height: number
   readonly strings: readonly DiagramLine[]
   readonly frets: readonly DiagramLine[]
+  /** The thin lines, strings and frets, as one path's data; the thick one as another's. */
+  readonly grid: string
+  readonly nut: string
   /** "o" over a string that rings open (or at the capo), "x" over one not played. */
   readonly marks: readonly DiagramText[]
   readonly dots: readonly { readonly cx: number; readonly cy: number; readonly r: number }[]
@@ -162,11 +165,17 @@ export function diagramView(
   const label = `${options.title ? options.title + ': ' : ''}${written}${
     position ? `, from fret ${position.text}` : ''
   }`
+  // Two paths draw every line: a strip of diagrams stays a few elements each.
+  const path = (lines: readonly DiagramLine[]) =>
+    lines.map((l) => `M${l.x1} ${l.y1}L${l.x2} ${l.y2}`).join('')
+  const lines = [...strings, ...fretLines]
   return {
     width: SIDE * 2 + GAP * (n - 1),
     height: neckEnd + BELOW,
     strings,
     frets: fretLines,
+    grid: path(lines.filter((l) => !l.thick)),
+    nut: path(lines.filter((l) => l.thick)),
     marks,
     dots,
     barre: barreBox,

@@ -93,7 +93,7 @@ describe('chord diagrams in the browser', () => {
         return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255
       }
       return {
-        line: lum(getComputedStyle(svg.querySelector('line.string')!).stroke),
+        line: lum(getComputedStyle(svg.querySelector('path.grid')!).stroke),
         text: lum(getComputedStyle(svg.querySelector('text.name')!).fill),
       }
     })
