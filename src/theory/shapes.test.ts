@@ -116,6 +116,7 @@ describe('findShapes', () => {
     [[], 0, 'major', {}, /open/],
     [[null, null], 0, 'major', {}, /no string/],
     [[28, 'A2'], 0, 'major', {}, /open string 1/],
+    [Array(13).fill(40), 0, 'major', {}, /13 strings/],
     [STANDARD, 0, 'major', { capo: { fret: 0 } }, /capo/],
     [STANDARD, 0, 'major', { capo: { fret: 10 } }, /capo/],
     [STANDARD, 0, 'major', { capo: { fret: 2, strings: [true, true] } }, /capo's strings/],

@@ -115,9 +115,14 @@ function bitCount(bits: number): number {
   return n
 }
 
+/** The most strings searched: shapes grow as a power of the strings (10 give 50,000). */
+const MAX_STRINGS = 12
+
 function checkOpen(open: readonly (number | null)[]): void {
   if (!Array.isArray(open) || open.length === 0)
     throw new RangeError('open must list the open strings, lowest first')
+  if (open.length > MAX_STRINGS)
+    throw new RangeError(`open lists ${open.length} strings, more than ${MAX_STRINGS}`)
   open.forEach((note, k) => {
     if (note !== null && !Number.isInteger(note))
       throw new RangeError(`open string ${k} is ${String(note)}, not a note number or null`)
