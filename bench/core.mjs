@@ -16,7 +16,31 @@ export const CORE_FIGURES = section('Core (Node)', [
   ['core.scalesFirst', 'build ScalesService, first in the process', 'ms'],
   ['core.tunings', 'build TuningsService', 'ms'],
   ['core.tuningsFirst', 'build TuningsService, first in the process', 'ms'],
+  ['core.shapes', 'findShapes, one chord on one root, worst of the 64 chords in DADGAD', 'ms'],
+  ['core.shapesChord', 'findShapes, one chord on one root, median over a tuning', 'ms'],
+  ['core.shapesTuning', 'findShapes, all 64 chords × 12 roots of one tuning', 'ms'],
+  ['core.nameShape', 'nameShape, one grip', 'µs'],
+  ['core.strip', 'a pick’s strip: findShapes and the first 12 diagrams’ records', 'ms'],
+  ['core.csShape', 'displayChordScale change with a shape and a capo on the neck', 'µs'],
 ])
+
+/** The tunings shapes are searched in: standard, Open G, DADGAD, Open D. */
+const SHAPE_TUNINGS = [
+  [28, 33, 38, 43, 47, 52],
+  [26, 31, 38, 43, 47, 50],
+  [26, 33, 38, 43, 45, 50],
+  [26, 33, 38, 42, 45, 50],
+]
+const GRIPS = [
+  [null, 3, 2, 0, 1, 0],
+  [3, 2, 0, 0, 0, 3],
+  [null, null, 0, 2, 3, 2],
+  [1, 3, 3, 2, 1, 1],
+  [0, 0, 0, 0, 0, 0],
+  [2, null, 0, 2, 3, 2],
+  [null, 3, 2, 3, 1, 0],
+  [null, 0, 2, 0, 1, 3],
+]
 
 /** Times each call of `step(i)` alone, after `warmup` untimed calls; returns microseconds. */
 function timeEach(step, warmup, count) {
@@ -107,6 +131,72 @@ export async function runCore(figures, log) {
       ),
     )
     const ms = (samples) => samples.map((us) => us / 1000)
+    const { findShapes, nameShape } = await load('/src/theory/shapes.ts')
+    const chordNames = chords.getNames()
+    const every = []
+    for (let i = 0; i < chordNames.length * 12; i++) every.push([i % 12, chordNames[i % 64]])
+    // Each chord of each tuning once untimed, then each call timed alone.
+    for (const open of SHAPE_TUNINGS) for (const [root, name] of every) findShapes(open, root, name)
+    const perChord = timeEach(
+      (i) => {
+        const [root, name] = every[i % every.length]
+        findShapes(SHAPE_TUNINGS[Math.floor(i / every.length) % 4], root, name)
+      },
+      0,
+      every.length * 4,
+    )
+    figures.put('core.shapesChord', ms(perChord))
+    // The slowest chord, root by root, timed in DADGAD where open strings ring most.
+    const worst = chordNames.map((name) =>
+      Math.max(...ms(timeEach((root) => findShapes(SHAPE_TUNINGS[2], root % 12, name), 12, 24))),
+    )
+    figures.put('core.shapes', Math.max(...worst))
+    figures.put(
+      'core.shapesTuning',
+      ms(
+        timeEach(
+          (i) => {
+            for (const [root, name] of every) findShapes(SHAPE_TUNINGS[i % 4], root, name)
+          },
+          2,
+          8,
+        ),
+      ),
+    )
+    const { diagramView } = await load('/src/fretboard/chord-diagram.ts')
+    figures.put(
+      'core.strip',
+      ms(
+        timeEach(
+          (i) => {
+            const [root, name] = every[(i * 7) % every.length]
+            const open = SHAPE_TUNINGS[i % 4]
+            for (const { frets } of findShapes(open, root, name).slice(0, 12))
+              diagramView(open, frets, { names: notes.all })
+          },
+          50,
+          500,
+        ),
+      ),
+    )
+    board.displayParams = { openTuning6: OPEN_TUNINGS[0] }
+    board.capo = { fret: 2 }
+    figures.put(
+      'core.csShape',
+      timeEach(
+        (i) => {
+          board.displayChordScale = CHOICES[i % CHOICES.length]
+          board.shape = [0, 2, 2, 4, 5, 2]
+        },
+        500,
+        5000,
+      ),
+    )
+    board.capo = undefined
+    figures.put(
+      'core.nameShape',
+      timeEach((i) => nameShape(SHAPE_TUNINGS[0], GRIPS[i % GRIPS.length]), 500, 5000),
+    )
     figures.put('core.scales', ms(timeEach(() => new ScalesService(notes), 10, 60)))
     figures.put('core.tunings', ms(timeEach(() => new TuningsService(), 10, 200)))
     log(`core: ${tunings.chapters.length} chapters, ${scales.getNames().length} scale names`)

@@ -97,15 +97,30 @@ const ROWS = NECKS.flatMap((neck) =>
   }),
 )
 
+/** A pick's strip of chord diagrams alone, on the phone held upright, beside the pick's bound. */
+const STRIP = {
+  path: '/strip/',
+  diagrams: 12,
+  rows: [
+    ['peer.stripDraw', 'first strip of D major, 12 chord diagrams (portrait)', 'ms'],
+    ['peer.stripSwitch', 'switch the strip to D minor, 12 chord diagrams (portrait)', 'ms'],
+    ['peer.stripOverBound', 'switch the strip to D minor ÷ switch the upright bound', '×'],
+  ],
+}
+
 export const PEER_FIGURES = section(
   'Board alone, fretboard.js and a plain-DOM bound (across: 915 × 412, upright: 412 × 915, CPU ×4)',
-  ROWS,
+  [...ROWS, ...STRIP.rows],
 )
 
 /** What this part measures itself; the whole tuning page is timed by the screens part. */
-const PAGE_KEYS = NECKS.flatMap((neck) =>
-  STEPS.flatMap(({ key }) => neck.pages.map((p) => keyOf(key, neck.key, p))),
-)
+const PAGE_KEYS = [
+  ...NECKS.flatMap((neck) =>
+    STEPS.flatMap(({ key }) => neck.pages.map((p) => keyOf(key, neck.key, p))),
+  ),
+  'peer.stripDraw',
+  'peer.stripSwitch',
+]
 
 const BENCH = fileURLToPath(new URL('./', import.meta.url))
 const PUBLIC = fileURLToPath(new URL('../public/', import.meta.url))
@@ -129,7 +144,12 @@ export async function serveBenchPages() {
       target: 'es2022',
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
-        input: Object.fromEntries(PAGES.map((p) => [p.key, join(BENCH, p.path, 'index.html')])),
+        input: Object.fromEntries(
+          [...PAGES, { key: 'Strip', path: STRIP.path }].map((p) => [
+            p.key,
+            join(BENCH, p.path, 'index.html'),
+          ]),
+        ),
       },
     },
   }
@@ -201,13 +221,41 @@ export async function runPeer({ browser, pages, figures, runs, log }) {
       }
       for (const [key, ms] of Object.entries(times)) figures.put(key, ms)
     }
+    reason = (await runStrip({ browser, pages, figures, log, run })) ?? reason
   }
   figures.failMissing(PAGE_KEYS, reason)
 }
 
+/** One run of the strip's page: its two picks, kept when each drew its twelve diagrams. */
+async function runStrip({ browser, pages, figures, log, run }) {
+  const { context, page, errors } = await openBenchPage(browser, pages.url + STRIP.path, PHONE)
+  try {
+    const times = []
+    for (const step of STEPS) {
+      times.push(await tapUntilRepaint(page, page.locator(step.button), '#board'))
+      const drawn = await page.locator('#board svg.chord-diagram').count()
+      if (drawn !== STRIP.diagrams) throw new Error(`the strip drew ${drawn} diagrams`)
+      await page.waitForTimeout(200)
+    }
+    if (errors.length) throw new Error(errors[0])
+    figures.put('peer.stripDraw', times[0])
+    figures.put('peer.stripSwitch', times[1])
+    return undefined
+  } catch (error) {
+    const reason = `strip: ${error.message.split('\n')[0]}`
+    log(`peer, run ${run + 1}, ${reason}`)
+    return reason
+  } finally {
+    await context.close()
+  }
+}
+
 /** The ratios of the pages of each neck, once they have been measured. */
 export function putRatios(figures) {
-  for (const { key, of } of RATIOS) {
+  for (const { key, of } of [
+    ...RATIOS,
+    { key: 'peer.stripOverBound', of: ['peer.stripSwitch', keyOf('switch', 'Vertical', 'Bound')] },
+  ]) {
     const [a, b] = of.map((k) => figures.get(k).samples)
     const ratios = a.map((x, i) => x / b[i]).filter(Number.isFinite)
     figures.put(key, ratios)

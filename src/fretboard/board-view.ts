@@ -43,6 +43,12 @@ export interface FretNumberView {
   readonly marked: boolean
 }
 
+/** A capo's bar over a run of the strings it covers. */
+export interface CapoBarView {
+  readonly style: string
+  readonly label: string
+}
+
 /** Everything the fretboard's view draws, in drawing order inside the board. */
 export interface BoardView {
   readonly dir: 'ltr' | 'rtl'
@@ -68,6 +74,8 @@ export interface BoardView {
   readonly columnsStyle: string
   readonly offsets: readonly OffsetView[]
   readonly fretNumbers: readonly FretNumberView[]
+  /** One bar for each run of neighbouring strings a capo covers; none without a capo. */
+  readonly capo: readonly CapoBarView[]
 }
 
 export const EMPTY_VIEW: BoardView = Object.freeze({
@@ -85,7 +93,17 @@ export const EMPTY_VIEW: BoardView = Object.freeze({
   columnsStyle: '',
   offsets: [],
   fretNumbers: [],
+  capo: [],
 })
+
+/** A shape shown on the neck: its cells marked, and the overlay's other cells dimmed or not. */
+export interface ShapeMarks {
+  /** By string, lowest first: the fret the shape plays, or `null`. */
+  readonly frets: readonly (number | null)[]
+  readonly dimOthers: boolean
+}
+
+const EVERY_NOTE: readonly boolean[] = Object.freeze(Array(12).fill(true))
 
 /** What the view records are made from: the fretboard component's state and rules. */
 export interface BoardViewSource {
@@ -102,6 +120,11 @@ export interface BoardViewSource {
   readonly cssForFretboard: Readonly<Record<string, string>>
   readonly display: DisplayMode
   readonly sounding: ReadonlyMap<number, number>
+  /** By string, the lowest fret a capo leaves: the cells below it are hidden. */
+  readonly capoFrets: readonly number[] | undefined
+  readonly shapeMarks: ShapeMarks | undefined
+  /** Every note is drawn, whatever the overlay keeps (naming a grip). */
+  readonly everyNote: boolean
   cellNames(cell: FretCell): readonly string[]
   isMuted(k: number): boolean
   classForNoteByString(k: number, f: number, note12: number): string
@@ -124,6 +147,39 @@ const stringName = (m: BoardViewSource, k: number) => `string ${m._nbStrings - k
 export function offsetText(d: Pick<DetuneString, 'value' | 'display'>): string {
   if (d.display === MUTED) return MUTED
   return d.value < 0 ? `\u2212${-d.value}` : d.value > 0 ? `+${d.value}` : '0'
+}
+
+/** Classes with a shape's mark added, made once for each class list. */
+const MARKED = { in: new Map<string, string>(), dim: new Map<string, string>() }
+const MARK_CLASS = { in: 'in-shape', dim: 'dimmed' }
+
+function marked(classes: string, mark: 'in' | 'dim'): string {
+  let text = MARKED[mark].get(classes)
+  if (text === undefined) {
+    text = `${classes} ${MARK_CLASS[mark]}`
+    MARKED[mark].set(classes, text)
+  }
+  return text
+}
+
+/** The bars of a capo: one over each run of neighbouring strings it covers. */
+function capoBars(m: BoardViewSource, layout: Layout): CapoBarView[] {
+  const frets = m.capoFrets
+  if (!frets) return []
+  const bars: CapoBarView[] = []
+  const covered = (k: number) => k < m._nbStrings && frets[k] > 0
+  for (let k = 0; k < m._nbStrings; k++) {
+    if (!covered(k) || covered(k - 1)) continue
+    let high = k
+    while (covered(high + 1)) high++
+    const fret = frets[k]
+    const strings = high === k ? stringName(m, k) : `${stringName(m, k)} to ${m._nbStrings - high}`
+    bars.push({
+      style: styleText(layout.capoCss(fret, k, high)),
+      label: `capo at fret ${fret}, ${strings}`,
+    })
+  }
+  return bars
 }
 
 /**
@@ -183,22 +239,29 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
   const placeTable = placesOf(m._nbStrings, frets)
   const intervals = m.display === 'intervals'
   const lit = m.sounding.size > 0
+  const shown = m.everyNote ? EVERY_NOTE : m.note12Display
+  const capo = m.capoFrets
+  const shape = m.shapeMarks
   for (let k = 0; k < m.frets.length; k++) {
     if (m.isMuted(k)) continue
     const row = m.frets[k]
+    const below = capo ? capo[k] : 0
     for (let f = 0; f < row.length; f++) {
       const cell = row[f]
       const place = placeTable[k][f]
-      if (!m.note12Display[cell.note12]) {
+      const inShape = shape !== undefined && shape.frets[k] === f
+      if (f < below || (!inShape && !shown[cell.note12])) {
         drawn.push(hiddenAt(place, styleText(cell.css)))
         continue
       }
       const names = m.cellNames(cell)
       const interval = intervals ? m.intervalsDisplay[cell.note12] : ''
       const labelNames = interval || !names[0] ? nameList(interval || cell.display) : names
-      const shown = spokenNames(labelNames)
+      const spoken = spokenNames(labelNames)
       const state = m.classForNoteByString(k, f, cell.note12)
-      const base = CELL_CLASSES[state] ?? `case fretboardnote ${state}`
+      let base = CELL_CLASSES[state] ?? `case fretboardnote ${state}`
+      if (inShape) base = marked(base, 'in')
+      else if (shape?.dimOthers) base = marked(base, 'dim')
       const classes = lit && m.sounding.has(cell.note) ? (LIT[base] ?? `${base} lit`) : base
       const style = styleText(cell.css)
       const slot = k * frets + f
@@ -210,7 +273,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
         old.note === cell.note &&
         old.style === style &&
         old.classes === classes &&
-        old.shown === shown &&
+        old.shown === spoken &&
         old.interval === interval &&
         // Lists of names are shared (see nameList): the same names are the same list.
         old.names === names
@@ -226,7 +289,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
           label: interval ? `${label} (${cell.display})` : label,
           classes,
           style,
-          shown,
+          shown: spoken,
           interval,
           hidden: false,
         }
@@ -271,6 +334,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
     columnsStyle: styleText(layout.columnsCss),
     offsets: kept(previous.offsets, offsets),
     fretNumbers: kept(previous.fretNumbers, fretNumbers),
+    capo: capo ? kept(previous.capo, capoBars(m, layout)) : EMPTY_VIEW.capo,
   })
 }
 

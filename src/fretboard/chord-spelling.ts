@@ -1,6 +1,7 @@
 import { chordKey, type ChordsService } from '../theory/chords'
 import { pitchClass, type NotesService } from '../theory/notes'
 import type { ScalesService } from '../theory/scales'
+import type { ShapeName } from '../theory/shapes'
 
 /**
  * One name for each tone of a chord on a root, by pitch class ("" for the others): a tone of
@@ -30,4 +31,25 @@ export function chordNoteNames(
     else names[pc] = notes.dispFlat(pc, doremi)
   }
   return names
+}
+
+/**
+ * A chord as a symbol: its root, its short name, and the bass after a slash where that is not
+ * the root, spelled as the chord spells them. A name that starts with an accidental stands
+ * apart from the root, so that C b5 does not read as Cb.
+ *
+ * @example "C", "Am7", "D/F#", "G7 sus4", "C b5"
+ */
+export function chordSymbol(
+  notes: NotesService,
+  scales: ScalesService,
+  chords: ChordsService,
+  { root, chord, bass }: ShapeName,
+  doremi: boolean,
+): string {
+  const spelled = chordNoteNames(notes, scales, chords, root, chord, doremi)
+  const name = (pc: number) => spelled[pc] || notes.disp(pc, doremi)
+  const short = chords.getShortName(chord).trim()
+  const symbol = name(root) + (/^[#b]/.test(short) ? ' ' : '') + short
+  return bass === root ? symbol : `${symbol}/${name(bass)}`
 }

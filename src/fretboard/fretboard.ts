@@ -6,9 +6,18 @@ import { MUTED } from '../theory/tokens'
 import { isOpenToken, openOffsets } from '../theory/open-strings'
 import * as geometry from './geometry'
 import type { BoardShape, Layout, StyleMap } from './geometry'
-import { boardView, EMPTY_VIEW, type BoardView } from './board-view'
+import { boardView, EMPTY_VIEW, type BoardView, type ShapeMarks } from './board-view'
 import { fitBoard } from './fit'
-import { chordNoteNames } from './chord-spelling'
+import { chordNoteNames, chordSymbol } from './chord-spelling'
+import {
+  findShapes,
+  lowestFrets,
+  nameShape,
+  type Capo,
+  type Frets,
+  type Shape,
+  type ShapeName,
+} from '../theory/shapes'
 import { nameList } from './cell-label'
 import { runOverlay, storeSelection, type CSType, type CSValue, type OverlayState } from './overlay'
 
@@ -50,6 +59,14 @@ export interface FretNumber {
 export interface StringSelection {
   fretNumber: number
   note: number
+}
+
+/** A grip being named: its frets, lowest string first, and its names, best first. */
+export interface Grip {
+  readonly frets: Frets
+  readonly chords: readonly ShapeName[]
+  /** The chords as symbols: "C", "Am7", "D/F#". */
+  readonly names: readonly string[]
 }
 
 /** What a tap needs of the sound. */
@@ -131,10 +148,22 @@ export class FretboardComponent implements OverlayState, BoardShape {
   /** Note numbers sounding now, with how many plays hold each: their cells light up. */
   readonly sounding = new Map<number, number>()
 
+  // A capo, a shape shown on the neck, and the grip being named ("What chord is this?").
+  /** By string, the lowest fret the capo leaves; none without a capo. */
+  capoFrets: number[] | undefined = undefined
+  /** The shape or the grip the view marks. */
+  shapeMarks: ShapeMarks | undefined = undefined
+  /** While a grip is named every note is drawn, to be tapped. */
+  everyNote = false
+  /** By string: the fret the grip holds, or `null` for a string not played. */
+  grip: (number | null)[] = []
+
   readonly NoteClickEvent = new Emitter<number>()
   readonly ToggleNoteEvent = new Emitter<number[][]>()
   readonly ChangeSelectionEvent = new Emitter<StringSelection[]>()
   readonly ViewChangeEvent = new Emitter<BoardView>()
+  /** The grip after each tap while a grip is named, with its names. */
+  readonly GripChangeEvent = new Emitter<Grip>()
 
   /** The pitches offsets are measured from: standard tuning until a record gives `tuning`. */
   private baseTuning: number[] = [...STANDARD_TUNING]
@@ -142,6 +171,9 @@ export class FretboardComponent implements OverlayState, BoardShape {
   private layout: Layout | undefined
   /** The room the view gives the board, once it has said; the board is then drawn to fill it. */
   private room: { width: number; height: number } | undefined
+  private _capo: Capo | undefined
+  private _shape: Frets | undefined
+  private _gripMode = false
 
   constructor(
     readonly notesService: NotesService,
@@ -215,6 +247,113 @@ export class FretboardComponent implements OverlayState, BoardShape {
     return true
   }
 
+  /** The capo on the neck, or none. A capo off frets 1–9 is logged and leaves the neck bare. */
+  get capo(): Capo | undefined {
+    return this._capo
+  }
+
+  set capo(value: Capo | undefined) {
+    let frets: number[] | undefined
+    try {
+      frets = value ? lowestFrets(this._nbStrings, value) : undefined
+    } catch (error) {
+      console.log('Error: ' + (error as Error).message)
+    }
+    this._capo = frets ? value : undefined
+    this.capoFrets = frets
+    // A shape found without this capo no longer fits; a grip loses what lies behind it.
+    this._shape = undefined
+    this.grip = this.grip.map((f, k) => (f !== null && f < this.lowestFret(k) ? null : f))
+    this.markShape()
+    this.refreshView()
+    if (this._gripMode) this.emitGrip()
+  }
+
+  /** The shape shown on the neck: its cells lit, the chord's other cells dimmed. */
+  get shape(): Frets | undefined {
+    return this._shape
+  }
+
+  set shape(frets: Frets | undefined) {
+    this._shape = frets
+    this.markShape()
+    this.refreshView()
+  }
+
+  /**
+   * "What chord is this?": a tap on a cell sets its string's fret, a tap on the open string (or
+   * the capo's fret) opens it, and a tap on the fret the string already holds leaves it out.
+   * Every note is drawn meanwhile; the grip starts with no string played.
+   */
+  get gripMode(): boolean {
+    return this._gripMode
+  }
+
+  set gripMode(on: boolean) {
+    if (on === this._gripMode) return
+    this._gripMode = on
+    this.everyNote = on
+    this.grip = Array(this._nbStrings).fill(null)
+    this.markShape()
+    this.refreshView()
+    if (on) this.emitGrip()
+  }
+
+  private markShape(): void {
+    if (this._gripMode) this.shapeMarks = { frets: this.grip, dimOthers: false }
+    else this.shapeMarks = this._shape ? { frets: this._shape, dimOthers: true } : undefined
+  }
+
+  /** A string's lowest fret: the capo's where it covers the string. */
+  lowestFret(k: number): number {
+    return this.capoFrets?.[k] ?? 0
+  }
+
+  /** The open strings as note numbers, `null` for a string the tuning leaves out. */
+  openNotes(): (number | null)[] {
+    return this._tuning.slice(0, this._nbStrings).map((note, k) => (this.isMuted(k) ? null : note))
+  }
+
+  /** The open strings as they sound behind the capo, for a strum. */
+  capoedTuning(): number[] {
+    return this._tuning.slice(0, this._nbStrings).map((note, k) => note + this.lowestFret(k))
+  }
+
+  /** The notes a shape sounds, lowest string first, for a strum. */
+  shapeNotes(frets: Frets): number[] {
+    return frets.flatMap((f, k) => (f === null || this.isMuted(k) ? [] : [this._tuning[k] + f]))
+  }
+
+  /** The shapes of a chord in the tuning as it stands, behind the capo, best first. */
+  chordShapes(root: number, chord: string): Shape[] {
+    return findShapes(this.openNotes(), root, chord, { capo: this._capo })
+  }
+
+  private emitGrip(): void {
+    const frets = Object.freeze([...this.grip])
+    let chords: ShapeName[] = []
+    try {
+      chords = nameShape(this.openNotes(), frets, { capo: this._capo })
+    } catch (error) {
+      console.log('Error: ' + (error as Error).message)
+    }
+    const names = chords.map((c) =>
+      chordSymbol(this.notesService, this.scalesService, this.chordsService, c, this._doremi),
+    )
+    this.GripChangeEvent.emit({ frets, chords, names })
+  }
+
+  /** Sets the grip's fret on string k; false when the tap left the string out. */
+  private gripTap(k: number, f: number): boolean {
+    if (k >= this.grip.length || f < this.lowestFret(k)) return false
+    const played = this.grip[k] !== f
+    this.grip[k] = played ? f : null
+    this.markShape()
+    this.refreshView()
+    this.emitGrip()
+    return played
+  }
+
   set displayChordScale(value: CSValue) {
     storeSelection(this, value)
     this.generateFretboardElements()
@@ -269,6 +408,16 @@ export class FretboardComponent implements OverlayState, BoardShape {
    * board's shape alone, so they come from its layout, computed once for that shape.
    */
   generateFretboardElements(): void {
+    // A shape belongs to the chord and the tuning it was found for.
+    if (this._shape) {
+      this._shape = undefined
+      this.markShape()
+    }
+    if (this.capoFrets && this.capoFrets.length !== this._nbStrings) this.capo = this._capo
+    if (this._gripMode && this.grip.length !== this._nbStrings) {
+      this.grip = Array(this._nbStrings).fill(null)
+      this.markShape()
+    }
     runOverlay(this, this.scalesService, this.chordsService, this._doremi)
     this.chordNotes =
       this.CSType === 'chord'
@@ -301,6 +450,8 @@ export class FretboardComponent implements OverlayState, BoardShape {
     this.fretboardCss = layout.fretboardCss
     this.instruCss = layout.instruCss
     this.refreshView()
+    // The same grip sounds other notes in a tuning that changed.
+    if (this._gripMode) this.emitGrip()
   }
 
   private cell(layout: Layout, e: number, i: number): FretCell {
@@ -418,6 +569,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
   }
 
   noteClick(note: number, k: number, f: number): void {
+    if (this._gripMode && !this.gripTap(k, f)) return
     this.NoteClickEvent.emit(note)
     this.playService.notePlay(note)
     this.light(note, 0, TAP_FLASH)

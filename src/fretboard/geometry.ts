@@ -228,6 +228,8 @@ export interface Layout {
   readonly flatNameCss: StyleMap
   /** The note cell of string e at fret i for a name of that many characters. */
   cellCss(e: number, i: number, length: number): StyleMap
+  /** A capo's bar just behind the wire of its fret, across strings `low` to `high`. */
+  capoCss(fret: number, low: number, high: number): StyleMap
 }
 
 const layouts = new Map<string, Layout>()
@@ -294,6 +296,33 @@ interface Neck {
   board(b: BoardShape, numberOfFrets: number): StyleMap
   scroller(b: BoardShape): StyleMap
   columns(b: BoardShape): StyleMap
+  capo(b: BoardShape, fretAt: readonly number[], fret: number, low: number, high: number): StyleMap
+}
+
+/** A capo's bar is this thick, in unscaled pixels. */
+const CAPO_BAR = 8
+
+/**
+ * The neck across the screen: the bar stands between the cell of its fret, which now sounds as
+ * the open string, and the next one, where the fret's wire is; it covers its strings' cells.
+ */
+function lyingCapo(
+  b: BoardShape,
+  fretAt: readonly number[],
+  fret: number,
+  low: number,
+  high: number,
+): StyleMap {
+  const m = b._multi
+  const cellEnd = fretAt[fret] + 30 * alongScale(b)
+  const wire = fret + 1 < fretAt.length ? (cellEnd + fretAt[fret + 1]) / 2 : cellEnd + 4 * m
+  const top = stringTop(b, high) - 3 * m
+  return {
+    top: px(top),
+    height: px(stringTop(b, low) + 24 * acrossScale(b) - top),
+    width: px(CAPO_BAR * m),
+    [side(b)]: px(wire - (CAPO_BAR / 2) * m),
+  }
 }
 
 /** The neck across the screen. */
@@ -306,6 +335,7 @@ const LYING: Neck = {
   board: (b) => fretboardCss(b),
   scroller: instruCss,
   columns: () => ({}),
+  capo: lyingCapo,
 }
 
 /** The neck down the screen: frets along it are rows. */
@@ -318,6 +348,7 @@ const UPRIGHT: Neck = {
   board: vertical.fretboardCss,
   scroller: vertical.instruCss,
   columns: vertical.columnsCss,
+  capo: (b, fretAt, fret, low, high) => vertical.capoCss(b, fretAt, fret, low, high, CAPO_BAR),
 }
 
 function makeLayout(b: BoardShape, numberOfFrets: number): Layout {
@@ -326,6 +357,7 @@ function makeLayout(b: BoardShape, numberOfFrets: number): Layout {
   const strings = Array.from({ length: b._nbStrings }, (_, e) => e)
   // By string and fret, the cell's style for each length of name met so far.
   const cells = strings.map(() => fretAt.map(() => new Map<number, StyleMap>()))
+  const capos = new Map<number, StyleMap>()
   return Object.freeze({
     fretAt: Object.freeze(fretAt),
     closer: NARROWING.slice(0, numberOfFrets).reduce((sum, n) => sum + n, 0),
@@ -345,6 +377,15 @@ function makeLayout(b: BoardShape, numberOfFrets: number): Layout {
       if (!css) {
         css = frozen(neck.cell(b, e, i, fretAt[i] ?? 0, length))
         byLength?.set(length, css)
+      }
+      return css
+    },
+    capoCss(fret: number, low: number, high: number): StyleMap {
+      const key = (fret * 64 + low) * 64 + high
+      let css = capos.get(key)
+      if (!css) {
+        css = frozen(neck.capo(b, fretAt, fret, low, high))
+        capos.set(key, css)
       }
       return css
     },

@@ -190,3 +190,24 @@ export function instruCss(b: BoardShape): StyleMap {
     'font-size': b._doremi ? '13px' : '14px',
   }
 }
+
+/** A capo's bar across its strings' columns, at the wire that ends its fret's row. */
+export function capoCss(
+  b: BoardShape,
+  centres: readonly number[],
+  fret: number,
+  low: number,
+  high: number,
+  thickness: number,
+): StyleMap {
+  const m = b._multi
+  const wire = (centres[fret] ?? 0) + (rowHeight(fret) / 2) * alongScale(b)
+  const half = (VERTICAL.cellWidth / 2) * m
+  const from = stringCentre(b, low) - half
+  return {
+    top: px(wire - (thickness / 2) * m),
+    height: px(thickness * m),
+    width: px(stringCentre(b, high) + half - from),
+    [side(b)]: px(from),
+  }
+}
