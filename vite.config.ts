@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { defineConfig } from 'vite'
 import vue, { type Options as VueOptions } from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
@@ -16,7 +17,18 @@ export const vueOptions: VueOptions = {
   },
 }
 
+const { version } = JSON.parse(
+  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
+) as {
+  version: string
+}
+
 export default defineConfig({
+  // What the About page says of the build it belongs to.
+  define: {
+    __APP_VERSION__: JSON.stringify(version),
+    __BUILD_DATE__: JSON.stringify(new Date().toISOString().slice(0, 10)),
+  },
   plugins: [
     vue(vueOptions),
     VitePWA({

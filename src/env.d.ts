@@ -13,3 +13,7 @@ interface ImportMetaEnv {
   /** The app's page on the maker's web site, linked from the About page. */
   readonly VITE_APP_WEB_PAGE?: string
 }
+
+/** The app's version, from package.json, and the day it was built (YYYY-MM-DD). */
+declare const __APP_VERSION__: string
+declare const __BUILD_DATE__: string

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
 import { appURL, current, openPage, useBrowser } from './harness'
 
 const browser = useBrowser()
@@ -39,6 +40,18 @@ describe('options with a slow storage', () => {
     await expect.poll(() => doremi.evaluate((e) => (e as HTMLInputElement).checked)).toBe(true)
     expect(await lefty.evaluate((e) => (e as HTMLInputElement).checked)).toBe(true)
     expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('the About page', () => {
+  it('says which version it is and the day it was built, as the package has it', async () => {
+    const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }
+    const { page, context } = await openPage(browser(), '/about')
+    const line = current(page).locator('ion-content p').first()
+    await expect
+      .poll(() => line.textContent())
+      .toMatch(new RegExp(`Version ${version.replace(/\./g, '\\.')}, built \\d{4}-\\d\\d-\\d\\d`))
     await context.close()
   })
 })

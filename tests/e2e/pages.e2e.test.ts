@@ -40,10 +40,15 @@ describe('home and lists', () => {
     await page.context().close()
   })
 
-  it('lists all 132 tunings under 12 chapters', async () => {
+  it('lists all 132 tunings under 12 chapters, every name whole', async () => {
     const { page } = await openPage(browser(), '/list/all')
     await expect.poll(() => current(page).locator('.tuning-row').count()).toBe(132)
     expect(await current(page).locator('.chapter-header').count()).toBe(12)
+    // A long name wraps onto another line rather than being cut.
+    const cut = await current(page)
+      .locator('.tuning-row-name')
+      .evaluateAll((names) => names.filter((n) => n.scrollWidth > n.clientWidth + 1).length)
+    expect(cut).toBe(0)
     await page.context().close()
   })
 })
