@@ -55,4 +55,20 @@ describe('preferencesStorage', () => {
     await storage.set('lefty', { lefty: true })
     expect(await storage.get('lefty')).toEqual({ lefty: true })
   })
+
+  it('tells of a record another tab writes, by its key, and of nothing else', () => {
+    const { records } = phone()
+    const events = new EventTarget()
+    const heard: string[] = []
+    preferencesStorage(records, undefined, events as unknown as Window).watch?.((key) =>
+      heard.push(key),
+    )
+    const written = (key: string | null) =>
+      events.dispatchEvent(Object.assign(new Event('storage'), { key }))
+    written(LOCAL_PREFIX + 'favourites')
+    written('marrowick.reloadedFor')
+    written(null)
+    written(LOCAL_PREFIX + 'lefty')
+    expect(heard).toEqual(['favourites', 'lefty'])
+  })
 })

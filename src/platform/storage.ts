@@ -7,10 +7,16 @@ export interface KeyValueStorage {
   set(key: string, record: object): Promise<void>
   /** The stored record, or null when the key holds none. */
   get(key: string): Promise<unknown>
+  /**
+   * Calls `listener` with the key of each record that another instance of the app (another
+   * tab) writes, where there can be one.
+   */
+  watch?(listener: (key: string) => void): void
 }
 
 type Records = Pick<typeof Preferences, 'get' | 'set'>
 type Local = Pick<Storage, 'setItem' | 'removeItem'>
+type Events = Pick<Window, 'addEventListener'>
 
 /**
  * Records kept by Capacitor Preferences. On a phone they live in its native store, which no
@@ -18,7 +24,12 @@ type Local = Pick<Storage, 'setItem' | 'removeItem'>
  * browser's Preferences keeps it, in the web view's local storage, for the first screen. A copy
  * that can't be made only costs that screen (`local` undefined: none is made).
  */
-export function preferencesStorage(records: Records, local: Local | undefined): KeyValueStorage {
+export function preferencesStorage(
+  records: Records,
+  local: Local | undefined,
+  /** Where a browser tells of writes by other tabs; a phone runs one instance of the app. */
+  events?: Events,
+): KeyValueStorage {
   const copy = (key: string, value: string | null) => {
     if (!local) return
     try {
@@ -40,6 +51,11 @@ export function preferencesStorage(records: Records, local: Local | undefined): 
       copy(key, value)
       return value === null ? null : JSON.parse(value)
     },
+    watch(listener) {
+      events?.addEventListener('storage', (event) => {
+        if (event.key?.startsWith(LOCAL_PREFIX)) listener(event.key.slice(LOCAL_PREFIX.length))
+      })
+    },
   }
 }
 
@@ -47,7 +63,9 @@ export function preferencesStorage(records: Records, local: Local | undefined): 
  * The device's storage: Capacitor Preferences, in a browser on local storage itself, on a phone
  * in its native store with the copies above.
  */
+const native = Capacitor.isNativePlatform()
 export const deviceStorage: KeyValueStorage = preferencesStorage(
   Preferences,
-  Capacitor.isNativePlatform() ? globalThis.localStorage : undefined,
+  native ? globalThis.localStorage : undefined,
+  native ? undefined : globalThis,
 )
