@@ -11,6 +11,7 @@ export const CORE_FIGURES = section('Core (Node)', [
   ['core.scalesFirst', 'build ScalesService, first in the process', 'ms'],
   ['core.tunings', 'build TuningsService', 'ms'],
   ['core.tuningsFirst', 'build TuningsService, first in the process', 'ms'],
+  ['core.favourites', 'read a stored favourites list of 50,000 rows', 'ms'],
 ])
 
 /** Times each call of `step(i)` alone, after `warmup` untimed calls; returns microseconds. */
@@ -41,6 +42,7 @@ export async function runCore(figures, log) {
     const { ScalesService } = await load('/src/theory/scales.ts')
     const { TuningsService } = await load('/src/tunings/tunings.ts')
     const { FretboardComponent } = await load('/src/fretboard/fretboard.ts')
+    const { favouritesFrom } = await load('/src/app/favourites.ts')
 
     const notes = new NotesService()
     let t0 = performance.now()
@@ -83,6 +85,15 @@ export async function runCore(figures, log) {
     const ms = (samples) => samples.map((us) => us / 1000)
     figures.put('core.scales', ms(timeEach(() => new ScalesService(notes), 10, 60)))
     figures.put('core.tunings', ms(timeEach(() => new TuningsService(), 10, 200)))
+    // A list grown by a fault: two addresses over and over. Its one log line is left out.
+    const grown = Array.from({ length: 50_000 }, (_, k) => (k % 2 ? '0 5' : '4 0'))
+    const error = console.error
+    console.error = () => {}
+    try {
+      figures.put('core.favourites', ms(timeEach(() => favouritesFrom(grown), 5, 50)))
+    } finally {
+      console.error = error
+    }
     log(`core: ${tunings.chapters.length} chapters, ${scales.getNames().length} scale names`)
     return { tunings }
   } finally {
