@@ -14,7 +14,13 @@ export default tseslint.config(
   },
   {
     languageOptions: {
-      globals: { ...globals.browser, ...globals.node },
+      // The build writes in the app's version and the day it was built (vite.config.ts).
+      globals: {
+        ...globals.browser,
+        ...globals.node,
+        __APP_VERSION__: 'readonly',
+        __BUILD_DATE__: 'readonly',
+      },
     },
     rules: {
       // Page and view files are named after their routes and components (Fretboard.vue).

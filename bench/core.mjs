@@ -22,6 +22,7 @@ export const CORE_FIGURES = section('Core (Node)', [
   ['core.nameShape', 'nameShape, one grip', 'µs'],
   ['core.strip', 'a pick’s strip: findShapes and the first 12 diagrams’ records', 'ms'],
   ['core.csShape', 'displayChordScale change with a shape and a capo on the neck', 'µs'],
+  ['core.favourites', 'read a stored favourites list of 50,000 rows', 'ms'],
 ])
 
 /** The tunings shapes are searched in: standard, Open G, DADGAD, Open D. */
@@ -74,6 +75,7 @@ export async function runCore(figures, log) {
     const { tensionWarnings } = await load('/src/theory/tension.ts')
     const { recognise, recognitionLine } = await load('/src/pages/recognition.ts')
     const { turnsFromTo } = await load('/src/pages/turns.ts')
+    const { favouritesFrom } = await load('/src/app/favourites.ts')
 
     const notes = new NotesService()
     let t0 = performance.now()
@@ -199,6 +201,15 @@ export async function runCore(figures, log) {
     )
     figures.put('core.scales', ms(timeEach(() => new ScalesService(notes), 10, 60)))
     figures.put('core.tunings', ms(timeEach(() => new TuningsService(), 10, 200)))
+    // A list grown by a fault: two addresses over and over. Its one log line is left out.
+    const grown = Array.from({ length: 50_000 }, (_, k) => (k % 2 ? '0 5' : '4 0'))
+    const error = console.error
+    console.error = () => {}
+    try {
+      figures.put('core.favourites', ms(timeEach(() => favouritesFrom(grown), 5, 50)))
+    } finally {
+      console.error = error
+    }
     log(`core: ${tunings.chapters.length} chapters, ${scales.getNames().length} scale names`)
     return { tunings }
   } finally {

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { TuningsService } from '../tunings/tunings'
-import { favouriteTunings, favouritesFrom, isAddress, toggled } from './favourites'
+import { MAX_FAVOURITES, favouriteTunings, favouritesFrom, isAddress, toggled } from './favourites'
 
 describe('favourite tunings', () => {
   it.each([
@@ -31,6 +31,20 @@ describe('favourite tunings', () => {
     ['nothing', null, []],
   ])('reads %s from storage', (_, stored, expected) => {
     expect(favouritesFrom(stored)).toEqual(expected)
+  })
+
+  it('reads the first rows of a long list, each once, and logs the rest as dropped', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    // 50,000 rows: the same two addresses over and over, then one more past the limit.
+    const stored = [...Array.from({ length: 49_999 }, (_, k) => (k % 2 ? '0 5' : '4 0')), '1 1']
+    expect(favouritesFrom(stored)).toEqual(['4 0', '0 5'])
+    expect(error.mock.calls).toEqual([
+      [`Load error: stored favourites hold 50000 rows; the first ${MAX_FAVOURITES} are read`],
+    ])
+    const atLimit = Array.from({ length: MAX_FAVOURITES }, (_, k) => `${k} 0`)
+    expect(favouritesFrom(atLimit)).toEqual(atLimit)
+    expect(error).toHaveBeenCalledTimes(1)
+    error.mockRestore()
   })
 
   it.each([

@@ -12,18 +12,42 @@ export function isAddress(value: unknown): value is string {
 }
 
 /**
+ * The most rows of a stored list that are read: far more than the catalogue holds, and few
+ * enough that a list grown by a fault elsewhere does not hold up the start.
+ */
+export const MAX_FAVOURITES = 1000
+
+/**
  * The favourites in a stored value, row by row: a row that is not an address, or repeats one
- * already kept, is left out; anything that is not a list gives none.
+ * already kept, is left out; anything that is not a list gives none. Rows past MAX_FAVOURITES
+ * are dropped, with one line in the log.
  */
 export function favouritesFrom(stored: unknown): string[] {
   if (!Array.isArray(stored)) return []
-  return stored.filter((row, k) => isAddress(row) && stored.indexOf(row) === k)
+  if (stored.length > MAX_FAVOURITES) {
+    console.error(
+      `Load error: stored favourites hold ${stored.length} rows; the first ${MAX_FAVOURITES} are read`,
+    )
+  }
+  const kept = new Set<string>()
+  for (const row of stored.slice(0, MAX_FAVOURITES)) if (isAddress(row)) kept.add(row)
+  return [...kept]
 }
 
 /** The list with the address starred last, or taken out when it was starred already. */
 export function toggled(favourites: readonly string[], address: string): string[] {
-  if (favourites.includes(address)) return favourites.filter((a) => a !== address)
-  return isAddress(address) ? [...favourites, address] : [...favourites]
+  return starred(favourites, address, !favourites.includes(address))
+}
+
+/**
+ * The list with the address starred (`on`: added last, unless it is there already) or not
+ * (taken out); what is not an address is never added.
+ */
+export function starred(favourites: readonly string[], address: string, on: boolean): string[] {
+  if (!on) return favourites.filter((a) => a !== address)
+  return favourites.includes(address) || !isAddress(address)
+    ? [...favourites]
+    : [...favourites, address]
 }
 
 /**

@@ -63,22 +63,21 @@ function scriptedStorage(stored: Record<string, unknown>) {
 afterEach(() => vi.restoreAllMocks())
 
 describe('OptionsService', () => {
-  it('writes every option as a one-field record under its own key', async () => {
+  it('writes each option the user changed as a one-field record under its own key', async () => {
     const { storage, writes, others } = fakeStorage()
     const opt = new OptionsService(storage)
     await opt.load()
     opt.lefty = true
+    opt.portraitNeck = false
     opt.save()
-    await vi.waitFor(() => expect(writes).toHaveLength(2))
-    expect(writes).toEqual([
-      ['lefty', { lefty: true }],
-      ['doremi', { doremi: false }],
-    ])
-    // Upright, the neck runs down the screen unless the user turns that off.
-    expect(others).toEqual([
-      ['portraitNeck', { portraitNeck: true }],
-      ['favourites', { favourites: [] }],
-    ])
+    await vi.waitFor(() => expect(others).toHaveLength(1))
+    expect(writes).toEqual([['lefty', { lefty: true }]])
+    expect(others).toEqual([['portraitNeck', { portraitNeck: false }]])
+    opt.favourites = ['0 5']
+    opt.save()
+    await vi.waitFor(() => expect(others).toHaveLength(2))
+    expect(others[1]).toEqual(['favourites', { favourites: ['0 5'] }])
+    expect(writes).toHaveLength(1)
   })
 
   it('keeps the neck across the screen once the user has chosen it', async () => {
@@ -111,7 +110,7 @@ describe('OptionsService', () => {
     ['a record that is a boolean', true, 'boolean'],
     ['a record that is a list', [true], 'no field'],
   ])(
-    'takes a stored doremi holding %s as absent, logs one line, and saves a boolean over it',
+    'takes a stored doremi holding %s as absent, logs one line, and writes a boolean over it once set',
     async (_, record, found) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => {})
       const { storage, writes } = fakeStorage({ doremi: record, lefty: { lefty: true } })
@@ -121,9 +120,10 @@ describe('OptionsService', () => {
       expect(error.mock.calls).toEqual([
         [`Load error: stored doremi is not a boolean (${found}); ignored`],
       ])
+      opt.doremi = false
       opt.save()
-      await vi.waitFor(() => expect(writes).toHaveLength(2))
-      expect(writes).toContainEqual(['doremi', { doremi: false }])
+      await vi.waitFor(() => expect(writes).toHaveLength(1))
+      expect(writes).toEqual([['doremi', { doremi: false }]])
     },
   )
 
@@ -134,10 +134,15 @@ describe('OptionsService', () => {
     await opt.load()
     expect([opt.lefty, opt.doremi]).toEqual([false, true])
     expect(error).toHaveBeenCalledWith('Load error: Error: unreadable (lefty)')
+    opt.lefty = true
+    opt.doremi = false
     opt.save()
+    await vi.waitFor(() => expect(writes).toHaveLength(1))
+    // The record whose read failed is read again before a write, and fails again: no write.
     await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(2))
-    expect(error).toHaveBeenLastCalledWith('Save error: Error: disk full (lefty)')
-    expect(writes).toEqual([['doremi', { doremi: true }]])
+    expect(error).toHaveBeenLastCalledWith('Load error: Error: unreadable (lefty)')
+    expect(writes).toEqual([['doremi', { doremi: false }]])
+    expect([opt.lefty, opt.doremi, opt.saveRefused]).toEqual([true, false, true])
   })
 })
 
@@ -163,12 +168,13 @@ describe('OptionsService with reads and writes answering in a chosen order', () 
       opt.save()
       await settle()
       // No write goes out while a read is still to answer.
-      expect(asked).toEqual(['get lefty', 'get doremi'])
+      expect(asked.filter((operation) => operation.startsWith('set'))).toEqual([])
       await answer(...reads.slice(before))
       expect([opt.lefty, opt.doremi]).toEqual([chosen, true])
-      // The saves asked for during the load are one write of each record, with the values now.
-      await answer('set doremi', 'set lefty')
-      expect(asked).toEqual(['get lefty', 'get doremi', 'set lefty', 'set doremi'])
+      // The saves asked for during the load are one write of the record changed, read again
+      // first, with the value now.
+      await answer('get lefty', 'set lefty')
+      expect(asked).toEqual(['get lefty', 'get doremi', 'get lefty', 'set lefty'])
       expect(stored).toEqual({ lefty: { lefty: chosen }, doremi: { doremi: true } })
     },
   )
@@ -190,21 +196,25 @@ describe('OptionsService with reads and writes answering in a chosen order', () 
     const opt = new OptionsService(storage)
     opt.lefty = true
     opt.save()
-    await answer('get lefty', 'get doremi', 'set lefty', 'set doremi')
-    expect(asked).toEqual(['get lefty', 'get doremi', 'set lefty', 'set doremi'])
+    await answer('get lefty', 'set lefty')
+    expect(asked).toEqual(['get lefty', 'set lefty'])
     expect(stored).toEqual({ lefty: { lefty: true }, doremi: { doremi: true } })
   })
 
-  it('writes at once, both records together, once the first load has answered', async () => {
+  it('writes the records changed side by side, each once it has been read again', async () => {
     const { storage, asked, pending, answer } = scriptedStorage({})
     const opt = new OptionsService(storage)
     const loaded = opt.load()
     await answer('get lefty', 'get doremi')
     await loaded
     opt.doremi = true
+    opt.lefty = true
     opt.save()
-    expect(asked.slice(2)).toEqual(['set lefty', 'set doremi'])
-    expect([...pending.keys()]).toEqual(['set lefty', 'set doremi'])
+    await vi.waitFor(() => expect([...pending.keys()]).toEqual(['get lefty', 'get doremi']))
+    await answer('get doremi')
+    expect([...pending.keys()]).toEqual(['get lefty', 'set doremi'])
+    await answer('get lefty', 'set doremi', 'set lefty')
+    expect(asked.slice(2)).toEqual(['get lefty', 'get doremi', 'set doremi', 'set lefty'])
   })
 })
 
@@ -249,8 +259,7 @@ describe('favourite tunings among the options', () => {
     opt.toggleFavourite('0 5')
     opt.toggleFavourite('11 0')
     const saved = () => others.filter(([key]) => key === 'favourites').map(([, r]) => r)
-    await vi.waitFor(() => expect(saved()).toHaveLength(3))
-    expect(saved().at(-1)).toEqual({ favourites: ['4 0', '0 5'] })
+    await vi.waitFor(() => expect(saved().at(-1)).toEqual({ favourites: ['4 0', '0 5'] }))
     const again = new OptionsService(fakeStorage({ favourites: saved().at(-1) }).storage)
     await again.load()
     expect(again.favourites).toEqual(['4 0', '0 5'])
@@ -264,5 +273,163 @@ describe('favourite tunings among the options', () => {
     await vi.waitFor(() =>
       expect(others).toContainEqual(['favourites', { favourites: ['11 0', '4 0'] }]),
     )
+  })
+})
+
+/**
+ * A storage of JSON texts, as a browser keeps them, shared by the app's instances (tabs): a read
+ * may be made to fail a number of times, a write to be refused; `writes` records every write.
+ */
+function sharedStorage(records: Record<string, unknown>) {
+  const texts = new Map(Object.entries(records).map(([k, v]) => [k, JSON.stringify(v)]))
+  const failReads: Record<string, number> = {}
+  const refuse = new Set<string>()
+  const writes: string[] = []
+  const listeners: ((key: string) => void)[] = []
+  const tab = (): KeyValueStorage => {
+    let own: ((key: string) => void) | undefined
+    return {
+      get: async (key) => {
+        if ((failReads[key] ?? 0) > 0) {
+          failReads[key]--
+          throw new Error(`unreadable (${key})`)
+        }
+        const text = texts.get(key)
+        return text === undefined ? null : JSON.parse(text)
+      },
+      set: async (key, record) => {
+        if (refuse.has(key)) throw new DOMException('full', 'QuotaExceededError')
+        writes.push(key)
+        texts.set(key, JSON.stringify(record))
+        // Every other tab hears of it, as a browser's storage event tells them.
+        for (const listener of listeners) if (listener !== own) listener(key)
+      },
+      watch: (listener) => {
+        own = listener
+        listeners.push(listener)
+      },
+    }
+  }
+  const stored = (key: string) => JSON.parse(texts.get(key) ?? 'null')
+  return { tab, failReads, refuse, writes, stored, texts }
+}
+
+describe('OptionsService writes a record only when its option changed', () => {
+  type Step = (opt: OptionsService) => void
+  const STARRED = { favourites: { favourites: ['4 0', '1 2'] }, doremi: { doremi: false } }
+  it.each<[string, Record<string, number>, Step, string[], Record<string, unknown>]>([
+    [
+      'fixed-do switched on after the favourites failed to read once',
+      { favourites: 1 },
+      (opt) => {
+        opt.doremi = true
+        opt.save()
+      },
+      ['doremi'],
+      { favourites: ['4 0', '1 2'], doremi: true },
+    ],
+    [
+      'a star made after the favourites failed to read once: read again first',
+      { favourites: 1 },
+      (opt) => opt.toggleFavourite('0 5'),
+      ['favourites'],
+      { favourites: ['4 0', '1 2', '0 5'], doremi: false },
+    ],
+    [
+      'a star made while the favourites will not read: nothing written',
+      { favourites: 3 },
+      (opt) => opt.toggleFavourite('0 5'),
+      [],
+      { favourites: ['4 0', '1 2'], doremi: false },
+    ],
+    [
+      'a save with nothing changed',
+      {},
+      (opt) => opt.save(),
+      [],
+      { favourites: ['4 0', '1 2'], doremi: false },
+    ],
+    [
+      'an option set to the value it holds',
+      {},
+      (opt) => {
+        opt.doremi = false
+        opt.favourites = ['4 0', '1 2']
+        opt.save()
+      },
+      [],
+      { favourites: ['4 0', '1 2'], doremi: false },
+    ],
+    [
+      'a star taken away, then given again',
+      {},
+      (opt) => {
+        opt.toggleFavourite('4 0')
+        opt.toggleFavourite('4 0')
+      },
+      ['favourites'],
+      { favourites: ['1 2', '4 0'], doremi: false },
+    ],
+  ])('%s', async (_, failing, step, written, after) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const shared = sharedStorage(STARRED)
+    Object.assign(shared.failReads, failing)
+    const opt = new OptionsService(shared.tab())
+    await opt.load()
+    step(opt)
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(shared.writes).toEqual(written)
+    expect({
+      favourites: shared.stored('favourites')?.favourites,
+      doremi: shared.stored('doremi')?.doremi,
+    }).toEqual(after)
+  })
+
+  it('keeps a change the storage refuses for the session, says so once, and writes it later', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const shared = sharedStorage({})
+    shared.refuse.add('lefty')
+    const opt = new OptionsService(shared.tab())
+    await opt.load()
+    expect(opt.saveRefused).toBe(false)
+    opt.lefty = true
+    opt.save()
+    await vi.waitFor(() => expect(opt.saveRefused).toBe(true))
+    expect([opt.lefty, shared.stored('lefty')]).toEqual([true, null])
+    // Once the storage takes it again, the next save writes what was kept.
+    shared.refuse.clear()
+    opt.doremi = true
+    opt.save()
+    await vi.waitFor(() => expect(shared.writes.sort()).toEqual(['doremi', 'lefty']))
+    expect(shared.stored('lefty')).toEqual({ lefty: true })
+  })
+})
+
+describe('OptionsService across tabs', () => {
+  it('shows what another tab saves, and keeps both tabs\u2019 stars', async () => {
+    const shared = sharedStorage({ favourites: { favourites: ['11 0'] } })
+    const one = new OptionsService(shared.tab())
+    const two = new OptionsService(shared.tab())
+    await Promise.all([one.load(), two.load()])
+    one.toggleFavourite('4 0')
+    await vi.waitFor(() => expect(two.favourites).toEqual(['11 0', '4 0']))
+    two.toggleFavourite('0 5')
+    two.lefty = true
+    two.save()
+    await vi.waitFor(() => expect(one.favourites).toEqual(['11 0', '4 0', '0 5']))
+    await vi.waitFor(() => expect(one.lefty).toBe(true))
+    expect(shared.stored('favourites')).toEqual({ favourites: ['11 0', '4 0', '0 5'] })
+  })
+
+  it('takes back no star of another tab whose news has not come yet', async () => {
+    const shared = sharedStorage({})
+    const one = new OptionsService(shared.tab())
+    await one.load()
+    // Another tab wrote while this one heard nothing of it.
+    shared.texts.set('favourites', JSON.stringify({ favourites: ['1 1'] }))
+    one.toggleFavourite('0 5')
+    await vi.waitFor(() => expect(shared.writes).toEqual(['favourites']))
+    expect(shared.stored('favourites')).toEqual({ favourites: ['1 1', '0 5'] })
+    expect(one.favourites).toEqual(['1 1', '0 5'])
   })
 })

@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '../platform/storage'
-import { favouritesFrom, toggled } from './favourites'
+import { favouritesFrom, starred } from './favourites'
 
 /** One persisted option: its value before anything is read, and what a stored value must be. */
 interface Option<T> {
@@ -46,18 +46,36 @@ type Values = { [K in OptionKey]: Options[K] extends Option<infer T> ? T : never
 
 const KEYS = Object.keys(OPTIONS) as OptionKey[]
 
+const isKey = (key: string): key is OptionKey => Object.hasOwn(OPTIONS, key)
+
 function initialValues(): Values {
   return Object.fromEntries(KEYS.map((key) => [key, OPTIONS[key].initial])) as Values
 }
 
-/** The view options, read once at start and written whenever the user changes one. */
+/** A change the user made to an option, applied to whatever value the option holds. */
+type Edit<T> = (value: T) => T
+
+/**
+ * The view options. They are read at start, and each record is written when, and only when, the
+ * user has changed its option: a save writes no other record, so that one whose read failed, or
+ * that another tab has changed since, is never written over with a value it does not hold.
+ * Before a record is written it is read again, and the user's changes since the last write are
+ * made over what it holds then; a change from another tab (`storage.watch`) is read at once.
+ */
 export class OptionsService {
   private readonly values: Values = initialValues()
-  /** Options the user has set: a read answering later must not take them back. */
-  private readonly changed = new Set<OptionKey>()
-  private firstLoad: Promise<void> | undefined
-  private loaded = false
-  private saveWaiting = false
+  /** Each option's changes not yet written, oldest first: a read answering later keeps them. */
+  private readonly edits = new Map<OptionKey, Edit<unknown>[]>()
+  /** The last storage operation asked for each record: a record's operations go one by one. */
+  private readonly work = new Map<OptionKey, Promise<void>>()
+  /** Records with a write asked for and not yet begun. */
+  private readonly writing = new Set<OptionKey>()
+  private watching = false
+  /**
+   * True once a change could not be saved (the storage refused a write, or would not read the
+   * record to be written over): the user is told, once, and the change stays for the session.
+   */
+  saveRefused = false
 
   constructor(readonly storage: KeyValueStorage) {}
 
@@ -65,97 +83,142 @@ export class OptionsService {
     return this.values.lefty
   }
   set lefty(value: boolean) {
-    this.change('lefty', value)
+    this.change('lefty', () => value)
   }
 
   get doremi(): boolean {
     return this.values.doremi
   }
   set doremi(value: boolean) {
-    this.change('doremi', value)
+    this.change('doremi', () => value)
   }
 
   get portraitNeck(): boolean {
     return this.values.portraitNeck
   }
   set portraitNeck(value: boolean) {
-    this.change('portraitNeck', value)
+    this.change('portraitNeck', () => value)
   }
 
   get favourites(): readonly string[] {
     return this.values.favourites
   }
   set favourites(value: readonly string[]) {
-    this.change('favourites', [...value])
+    const list = [...value]
+    this.change('favourites', () => list)
   }
 
   /**
-   * Stars a tuning, or takes its star away, and keeps the list at once. Before the first load
-   * has answered, the star waits for it: set on the initial empty list, it would lose the
-   * tunings starred on earlier launches.
+   * Stars a tuning, or takes its star away, as the page shows it now, and keeps the list at
+   * once. The change is the star alone: made over the stored list when it is written, it keeps
+   * the tunings starred on earlier launches or in another tab, also those whose read is late.
    */
   toggleFavourite(address: string): void {
-    const apply = () => {
-      this.favourites = toggled(this.favourites, address)
-      this.save()
-    }
-    if (this.loaded) apply()
-    else void (this.firstLoad ?? this.load()).then(apply)
+    const on = !this.favourites.includes(address)
+    this.change('favourites', (list) => starred(list, address, on))
+    this.save()
   }
 
-  private change<K extends OptionKey>(key: K, value: Values[K]): void {
-    this.changed.add(key)
-    this.values[key] = value
+  private change<K extends OptionKey>(key: K, edit: Edit<Values[K]>): void {
+    const edits = this.edits.get(key) ?? []
+    edits.push(edit as Edit<unknown>)
+    this.edits.set(key, edits)
+    this.set(key, edit(this.values[key]))
   }
 
-  /**
-   * Writes every option; the writes do not wait on each other, and a failure is logged. Until
-   * the first load has answered, the writes wait for it: written earlier, they would put the
-   * initial values over what is stored, and the load would then read those back.
-   */
-  save(): void {
-    if (this.loaded) {
-      this.write()
-      return
-    }
-    if (this.saveWaiting) return // the waiting save writes the values as they are by then
-    this.saveWaiting = true
-    void (this.firstLoad ?? this.load()).then(() => {
-      this.saveWaiting = false
-      this.write()
-    })
+  private set(key: OptionKey, value: unknown): void {
+    ;(this.values as Record<OptionKey, unknown>)[key] = value
   }
 
-  private write(): void {
-    for (const key of KEYS) {
-      this.storage
-        .set(key, { [key]: this.values[key] })
-        .catch((error: unknown) => console.error('Save error: ' + String(error)))
-    }
-  }
-
-  /**
-   * Reads every option; each answer sets only its own option, and never one the user has set
-   * since the app started. A stored false is a value; no record leaves the option as it is, and
-   * so does a record whose field is missing or of the wrong kind, with one line in the log.
-   */
-  load(): Promise<void> {
-    const done = Promise.all(KEYS.map((key) => this.loadOne(key))).then(() => {
-      this.loaded = true
-    })
-    this.firstLoad ??= done
+  /** Runs a storage operation on a record once the ones asked before it have answered. */
+  private queue(key: OptionKey, operation: () => Promise<void>): Promise<void> {
+    const done = (this.work.get(key) ?? Promise.resolve()).then(operation)
+    this.work.set(key, done)
     return done
   }
 
-  private async loadOne(key: OptionKey): Promise<void> {
+  /**
+   * Writes each option the user has changed; the records do not wait on each other, and a
+   * failure is logged. Until the first load has answered, a record waits for its read.
+   */
+  save(): void {
+    for (const key of KEYS) {
+      if (!this.edits.get(key)?.length || this.writing.has(key)) continue
+      this.writing.add(key)
+      void this.queue(key, async () => {
+        // Changes made from here on are written by the next save.
+        this.writing.delete(key)
+        await this.write(key)
+      })
+    }
+  }
+
+  private async write(key: OptionKey): Promise<void> {
+    const edits = this.edits.get(key) ?? []
+    if (edits.length === 0) return
+    const stored = await this.read(key)
+    if (stored === undefined) {
+      this.refused()
+      return
+    }
+    const value = this.values[key]
+    const count = edits.length
+    if (JSON.stringify(value) === JSON.stringify(stored.value)) {
+      edits.splice(0, count)
+      return
+    }
+    try {
+      await this.storage.set(key, { [key]: value })
+      edits.splice(0, count)
+    } catch (error) {
+      console.error('Save error: ' + String(error))
+      this.refused()
+    }
+  }
+
+  private refused(): void {
+    this.saveRefused = true
+  }
+
+  /**
+   * Reads every option; each answer sets only its own option, with the user's changes not yet
+   * written made over it. A stored false is a value; no record leaves the option at its initial
+   * value, and so does a record whose field is missing or of the wrong kind, with one line in the
+   * log. From then on, a record another tab writes is read again.
+   */
+  load(): Promise<void> {
+    if (!this.watching) {
+      this.watching = true
+      this.storage.watch?.((key) => {
+        if (isKey(key)) void this.queue(key, () => this.read(key).then())
+      })
+    }
+    return Promise.all(KEYS.map((key) => this.queue(key, () => this.read(key).then()))).then()
+  }
+
+  /**
+   * Reads a record, and sets its option from it with the changes not yet written made over
+   * it. Answers what the record holds (`value`, undefined when it holds no valid one), or
+   * undefined when the read failed: the option then keeps its value.
+   */
+  private async read(key: OptionKey): Promise<{ value: unknown } | undefined> {
     let record: unknown
     try {
       record = await this.storage.get(key)
     } catch (error) {
       console.error('Load error: ' + String(error))
-      return
+      return undefined
     }
-    if (record === null || record === undefined) return
+    const kept = this.valueIn(key, record)
+    let value: unknown = kept ?? OPTIONS[key].initial
+    for (const edit of this.edits.get(key) ?? []) value = edit(value)
+    this.set(key, value)
+    return { value: kept }
+  }
+
+  /** The option's value in a stored record, or undefined when it holds none that counts. */
+  private valueIn(key: OptionKey, record: unknown): unknown {
+    if (record === null || record === undefined) return undefined
     const option: Option<unknown> = OPTIONS[key]
     const hasField = typeof record === 'object' && Object.hasOwn(record, key)
     const value = hasField ? (record as Record<string, unknown>)[key] : undefined
@@ -165,8 +228,7 @@ export class OptionsService {
       const found =
         typeof record !== 'object' ? typeof record : hasField ? typeof value : 'no field'
       console.error(`Load error: stored ${key} is not ${option.kind} (${found}); ignored`)
-      return
     }
-    if (!this.changed.has(key)) (this.values as Record<OptionKey, unknown>)[key] = kept
+    return kept
   }
 }

@@ -29,4 +29,18 @@ describe('preferencesStorage', () => {
     native.set('lefty', '{not json')
     await expect(preferencesStorage(records).get('lefty')).rejects.toThrow(SyntaxError)
   })
+
+  it('tells of a record another tab writes, by its key, and of nothing else', () => {
+    const { records } = store()
+    const events = new EventTarget()
+    const heard: string[] = []
+    preferencesStorage(records, events as unknown as Window).watch?.((key) => heard.push(key))
+    const written = (key: string | null) =>
+      events.dispatchEvent(Object.assign(new Event('storage'), { key }))
+    written('CapacitorStorage.favourites')
+    written('marrowick.reloadedFor')
+    written(null)
+    written('CapacitorStorage.lefty')
+    expect(heard).toEqual(['favourites', 'lefty'])
+  })
 })

@@ -8,6 +8,8 @@ import { whenIdle } from '../idle'
 export const updateReady = ref(false)
 
 let activate: ((reloadPage?: boolean) => Promise<void>) | undefined
+let registration: ServiceWorkerRegistration | undefined
+let reloader: ChunkReloader | undefined
 
 /**
  * Keeps the app whole across its own updates. A new version installs beside the running one
@@ -16,7 +18,8 @@ let activate: ((reloadPage?: boolean) => Promise<void>) | undefined
  * since replaced) reloads the address asked once, from the current build.
  */
 export function watchForUpdates(router: Router): void {
-  const reloader = new ChunkReloader(sessionStorage, (address) => location.assign(address))
+  const chunks = new ChunkReloader(sessionStorage, (address) => location.assign(address))
+  reloader = chunks
   let asked: string | undefined
 
   router.beforeEach((to) => {
@@ -24,7 +27,7 @@ export function watchForUpdates(router: Router): void {
   })
   router.afterEach((_to, from, failure) => {
     asked = undefined
-    if (!failure && from !== START_LOCATION) reloader.navigated()
+    if (!failure && from !== START_LOCATION) chunks.navigated()
   })
   const handled = new WeakSet<object>()
   router.onError((error, to) => {
@@ -35,8 +38,7 @@ export function watchForUpdates(router: Router): void {
     }
     if (typeof error === 'object' && error !== null) handled.add(error)
     const address = router.resolve(to).href
-    if (!reloader.failed(address))
-      console.error(`Error: ${address} could not load: ${String(error)}`)
+    if (!chunks.failed(address)) console.error(`Error: ${address} could not load: ${String(error)}`)
   })
   // The navigation's own promise rejects with the same error, and the links that started it do
   // not wait for it: the failure has had its answer above.
@@ -47,7 +49,7 @@ export function watchForUpdates(router: Router): void {
   // navigation the router hears of it as above; outside one, the page on display reloads.
   // Given up on, the failure is the importer's to log.
   window.addEventListener('vite:preloadError', () => {
-    if (asked === undefined) reloader.failed(location.pathname + location.search + location.hash)
+    if (asked === undefined) chunks.failed(location.pathname + location.search + location.hash)
   })
 
   // The worker and its precache wait for an idle moment: the offline copy matters from the
@@ -58,13 +60,41 @@ export function watchForUpdates(router: Router): void {
       onNeedRefresh: () => {
         updateReady.value = true
       },
+      onRegisteredSW: (_url: string, registered: ServiceWorkerRegistration | undefined) => {
+        registration = registered
+      },
       onRegisterError: (error: unknown) => console.log('Error: no offline copy: ' + String(error)),
     })
   })
 }
 
-/** Switches to the waiting version; the page reloads once it has taken over. */
+/**
+ * Switches to the waiting version, and reloads the page at its address once the new version has
+ * taken it over. The page's own worker events are not waited for: the library reloads only a
+ * page that was under a worker when it registered, which the tab that installed the app, or one
+ * opened as it was installing, never was.
+ */
 export function reloadIntoUpdate(): void {
   updateReady.value = false
-  void activate?.(true)
+  const waiting = registration?.waiting
+  const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker
+  // Nothing waits any more (another tab has switched already): a reload loads the new version.
+  if (!waiting || !workers) {
+    location.reload()
+    return
+  }
+  let reloading = false
+  const reload = () => {
+    if (reloading) return
+    reloading = true
+    // The old version may still ask for parts the new one has taken away: the page is going.
+    if (reloader) reloader.reloading = true
+    location.reload()
+  }
+  workers.addEventListener('controllerchange', reload)
+  // A page no worker has taken over hears of no change of worker: the new one's activation.
+  waiting.addEventListener('statechange', () => {
+    if (waiting.state === 'activated') reload()
+  })
+  void activate?.(false)
 }

@@ -1,6 +1,12 @@
 import { readFileSync } from 'node:fs'
-import { describe, expect, it } from 'vitest'
-import { noteNumber, parseSampleFile, sampleEntries } from './instrument'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import {
+  LOAD_TIME_LIMIT,
+  WebAudioInstrument,
+  noteNumber,
+  parseSampleFile,
+  sampleEntries,
+} from './instrument'
 
 describe('instrument', () => {
   it('numbers a note name in any spelling', () => {
@@ -43,5 +49,42 @@ describe('instrument', () => {
       { key: 'D1', fault: 'cut short or malformed' },
     ])
     expect([...parseSampleFile(text).keys()]).toEqual([9, 12])
+  })
+
+  describe('a sample file that does not arrive', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+      vi.unstubAllGlobals()
+    })
+
+    /** What a fetch gives until it is aborted, as the browser's does: nothing. */
+    const hung = (signal: AbortSignal) =>
+      new Promise<never>((_, reject) =>
+        signal.addEventListener('abort', () => reject(signal.reason as Error)),
+      )
+
+    it.each([
+      ['a request never answered', (signal: AbortSignal) => hung(signal)],
+      [
+        'a body that never ends',
+        (signal: AbortSignal) => Promise.resolve({ ok: true, text: () => hung(signal) }),
+      ],
+    ])('is given up after the time limit, as a failed load: %s', async (_, answer) => {
+      vi.useFakeTimers()
+      let signal: AbortSignal | undefined
+      vi.stubGlobal('fetch', (_url: string, init: RequestInit) => answer((signal = init.signal!)))
+      const instrument = new WebAudioInstrument(() => ({}) as BaseAudioContext)
+      const outcome = instrument
+        .load(instrument.createOutput(), 'guitar', (name) => `/${name}.js`)
+        .then(
+          () => 'loaded',
+          (error: unknown) => String(error),
+        )
+      await vi.advanceTimersByTimeAsync(LOAD_TIME_LIMIT - 1)
+      expect(signal?.aborted).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(signal?.aborted).toBe(true)
+      expect(await outcome).toBe('Error: /guitar.js: no answer in 15 s')
+    })
   })
 })

@@ -8,21 +8,29 @@ import type { AudioOutput, Instrument, NoteHandle, SampledPlayer } from './types
 
 /** How long a stopped note takes to fade out, so that it ends without a click. */
 const RELEASE = 0.05
-/** The most voices that sound at once; one more fades the oldest out. */
+/**
+ * The most voices that sound at once, a voice fading out included. Past MAX_VOICES − FADE_ROOM
+ * sounding at full level, the oldest fades out, so that a new note finds room without cutting
+ * one short; a storm that fills even that room cuts the quietest fading voices, then the oldest.
+ */
 export const MAX_VOICES = 24
+const FADE_ROOM = 4
 /** How far a note without a sample of its own may be shifted from the nearest one, in semitones. */
 export const MAX_SHIFT = 6
 
 /**
  * The master stage: every voice is scaled by HEADROOM, then goes through a soft limiter that is
- * linear up to KNEE of full scale and bends any louder sum below full scale. A single note at
- * volume 1 (the loudest sample peaks near −1 dBFS) or 1.5 stays on the linear part; a strum of
- * six strings, whose peaks add up past 2, is bent, never clipped. The limiter is a fixed curve
- * rather than a compressor: Chromium's compressor delays its output by 6 ms of look-ahead and
- * raises quiet notes by its own make-up gain.
+ * linear up to KNEE of full scale and bends any louder sum towards CEILING, which it never
+ * reaches. A single note at volume 1 (the loudest sample peaks near −1 dBFS) or 1.5 stays on the
+ * linear part; a strum of six strings, whose peaks add up past 2, is bent, and however many
+ * voices sound, the output stays below CEILING: the headroom a phone's own output stage needs
+ * to play it without clipping. The limiter is a fixed curve rather than a compressor: Chromium's
+ * compressor delays its output by 6 ms of look-ahead and raises quiet notes by its own make-up
+ * gain.
  */
 export const HEADROOM = 0.5
 const KNEE = 0.7
+export const CEILING = 0.95
 /** The loudest sum, after the headroom, that the limiter's curve spans; beyond it, full scale. */
 const SPAN = 8
 const CURVE_POINTS = 16385
@@ -33,6 +41,12 @@ const ATTACK_LEVEL = 1 / 1000
 
 /** The longest stretch of work on the main thread while the samples are prepared, in ms. */
 const SLICE_MS = 8
+
+/**
+ * How long the sample file may take to arrive, in ms: a request that never answers is given up
+ * then, and counts as a failed load, which the player tries again.
+ */
+export const LOAD_TIME_LIMIT = 15_000
 
 /** The keys a sample file holds: one per semitone from A0 to C8. */
 const FILE_NOTES = 88
@@ -136,10 +150,10 @@ export function fromAttack(context: BaseAudioContext, buffer: AudioBuffer): Audi
   return kept
 }
 
-/** The limiter's curve over inputs from −SPAN to SPAN: linear up to KNEE, then bent below 1. */
+/** The limiter's curve over inputs from −SPAN to SPAN: linear up to KNEE, then bent below CEILING. */
 function limiterCurve(): Float32Array<ArrayBuffer> {
   const curve = new Float32Array(CURVE_POINTS)
-  const soft = 1 - KNEE
+  const soft = CEILING - KNEE
   for (let i = 0; i < CURVE_POINTS; i++) {
     const x = SPAN * ((2 * i) / (CURVE_POINTS - 1) - 1)
     const size = Math.abs(x)
@@ -218,8 +232,10 @@ export class WebAudioOutput implements AudioOutput {
 class Voice {
   private readonly source: AudioBufferSourceNode
   private readonly amp: GainNode
-  private stopsAt = Infinity
-  private readonly endsAt: number
+  /** When the note's fade begins. */
+  private fadesAt = Infinity
+  /** When it falls silent: its fade's end, its cut, or the end of its sample. */
+  private silentFrom: number
 
   constructor(
     context: BaseAudioContext,
@@ -234,7 +250,7 @@ class Voice {
     this.source = context.createBufferSource()
     this.source.buffer = buffer
     if (rate !== 1) this.source.playbackRate.value = rate
-    this.endsAt = startsAt + buffer.duration / rate
+    this.silentFrom = startsAt + buffer.duration / rate
     this.amp = context.createGain()
     this.amp.gain.value = gain
     this.source.connect(this.amp).connect(master)
@@ -247,23 +263,44 @@ class Voice {
 
   /** Whether the note sounds at full level at `time`: started, neither ended nor fading. */
   sounds(time: number): boolean {
-    return this.startsAt <= time && time < this.stopsAt && time < this.endsAt
+    return this.startsAt <= time && time < this.fadesAt && time < this.silentFrom
+  }
+
+  /** When the note falls silent, as scheduled so far. */
+  get silentAt(): number {
+    return this.silentFrom
   }
 
   /** Fades the note out from `time`; a later stop than one already set changes nothing. */
   stop(time: number): void {
-    if (time >= this.stopsAt) return
-    this.stopsAt = time
+    if (time >= this.fadesAt || time >= this.silentFrom) return
+    this.fadesAt = time
     try {
       if (time <= this.startsAt) {
+        this.silentFrom = this.startsAt
         this.source.stop(this.startsAt)
         return
       }
+      this.silentFrom = Math.min(this.silentFrom, time + RELEASE)
       const gain = this.amp.gain
       gain.cancelScheduledValues(time)
       gain.setValueAtTime(this.gain, time)
       gain.linearRampToValueAtTime(0, time + RELEASE)
       this.source.stop(time + RELEASE)
+    } catch {
+      // The output has been closed: nothing sounds any more.
+    }
+  }
+
+  /** Silences the note at `time` with no fade: for a storm that leaves no room for one. */
+  cut(time: number): void {
+    const at = Math.max(time, this.startsAt)
+    if (at >= this.silentFrom) return
+    this.fadesAt = Math.min(this.fadesAt, at)
+    this.silentFrom = at
+    try {
+      // The last stop asked is the one a source keeps.
+      this.source.stop(at)
     } catch {
       // The output has been closed: nothing sounds any more.
     }
@@ -330,8 +367,10 @@ class BufferPlayer implements SampledPlayer {
   }
 
   /**
-   * A string struck again stops ringing where the new note starts, and past MAX_VOICES the
-   * oldest voices fade out there, so that a storm of taps never piles up.
+   * A string struck again stops ringing where the new note starts. With the new note, no more
+   * than MAX_VOICES are heard at `time`, at any level: past MAX_VOICES − FADE_ROOM at full level
+   * the oldest fade out, and when the fading ones leave no room, those closest to silence, then
+   * the oldest, are cut. A storm of taps never piles up.
    */
   private makeRoom(note: number, time: number): void {
     const sounding: Voice[] = []
@@ -341,7 +380,14 @@ class BufferPlayer implements SampledPlayer {
       else sounding.push(voice)
     }
     sounding.sort((a, b) => a.startsAt - b.startsAt)
-    for (let k = 0; k <= sounding.length - MAX_VOICES; k++) sounding[k].stop(time)
+    for (let k = 0; k <= sounding.length - (MAX_VOICES - FADE_ROOM); k++) sounding[k].stop(time)
+    const heard = [...this.voices.values()].filter((v) => v.silentAt > time)
+    const excess = heard.length + 1 - MAX_VOICES
+    if (excess <= 0) return
+    // Fading first, those nearest silence first; then the oldest at full level.
+    const order = (v: Voice) => (v.sounds(time) ? Infinity : v.silentAt)
+    heard.sort((a, b) => order(a) - order(b) || a.startsAt - b.startsAt)
+    for (const voice of heard.slice(0, excess)) voice.cut(time)
   }
 }
 
@@ -360,7 +406,10 @@ const reason = (error: unknown) =>
 /** The instrument over Web Audio: the device's audio output and a player of MP3 sample files. */
 export class WebAudioInstrument implements Instrument {
   /** `makeContext` lets a test render into an offline context. */
-  constructor(private readonly makeContext: () => BaseAudioContext = audioContext) {}
+  constructor(
+    private readonly makeContext: () => BaseAudioContext = audioContext,
+    private readonly timeLimit = LOAD_TIME_LIMIT,
+  ) {}
 
   createOutput(): WebAudioOutput {
     // Where the platform offers it, ask for playback that sounds with the silent switch on.
@@ -381,9 +430,7 @@ export class WebAudioInstrument implements Instrument {
   ): Promise<SampledPlayer> {
     if (!(output instanceof WebAudioOutput)) throw new Error('not a Web Audio output')
     const url = address(name)
-    const response = await fetch(url)
-    if (!response.ok) throw new Error(`${url}: ${response.status}`)
-    const text = await response.text()
+    const text = await this.fetchText(url)
     if (!output.started) await idle()
     // Opening the audio device is a long step of its own on a phone: the samples' slices start
     // in the task after it.
@@ -414,5 +461,21 @@ export class WebAudioInstrument implements Instrument {
     if (samples.size === 0) throw new Error(`${url}: no samples`)
     if (samples.size < FILE_NOTES) console.log(`${name}: ${samples.size} of ${FILE_NOTES} samples`)
     return new BufferPlayer(output, master, samples)
+  }
+
+  /** The file's text, its whole body within the time limit, or the request is aborted. */
+  private async fetchText(url: string): Promise<string> {
+    const abort = new AbortController()
+    const timer = setTimeout(
+      () => abort.abort(new Error(`${url}: no answer in ${this.timeLimit / 1000} s`)),
+      this.timeLimit,
+    )
+    try {
+      const response = await fetch(url, { signal: abort.signal })
+      if (!response.ok) throw new Error(`${url}: ${response.status}`)
+      return await response.text()
+    } finally {
+      clearTimeout(timer)
+    }
   }
 }

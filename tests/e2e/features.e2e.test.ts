@@ -71,9 +71,8 @@ describe('naming and showing', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.doremi')))
       .toBe('{"doremi":true}')
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lefty'))).toBe(
-      '{"lefty":false}',
-    )
+    // Only the option changed is written.
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lefty'))).toBeNull()
     await page.goto(appURL('/fretboard/4%200'))
     await expect.poll(() => cellTexts(page)).toContain('Ré')
     expect(await current(page).locator('.note-token').allTextContents()).toContain('Ré')

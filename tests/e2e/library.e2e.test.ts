@@ -185,6 +185,50 @@ describe('favourite tunings', () => {
     await context.close()
   })
 
+  it.each([
+    ['zero-padded', '/fretboard/04%2000'],
+    ['padded with 5,000 zeros', '/fretboard/4%20' + '0'.repeat(5000)],
+    ['with its blanks doubled', '/fretboard/4%20%200'],
+  ])('opens a tuning under its one address when named %s, and stars it', async (_, path) => {
+    const { page, context, errors } = await openPage(browser, path)
+    await page.waitForURL(appURL('/fretboard/4%200'))
+    expect(await current(page).locator('.title-name').textContent()).toBe('Open D')
+    const star = current(page).locator('ion-button.favourite-star button')
+    await star.click()
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true')
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.favourites')))
+      .toBe('{"favourites":["4 0"]}')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('keeps the stars of two tabs, each showing the other’s', async () => {
+    const one = await openPage(browser, '/fretboard/4%200')
+    const two = await one.context.newPage()
+    await two.goto(appURL('/list/favourites'))
+    const star = current(one.page).locator('ion-button.favourite-star button')
+    await star.click()
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true')
+    // The list in the other tab follows at once.
+    await expect
+      .poll(() => current(two).locator('.tuning-row-name').allTextContents())
+      .toEqual(['Open D'])
+    await two.goto(appURL('/fretboard/0%205'))
+    await current(two).locator('ion-button.favourite-star').click()
+    await expect
+      .poll(() => two.evaluate(() => localStorage.getItem('CapacitorStorage.favourites')))
+      .toBe('{"favourites":["4 0","0 5"]}')
+    // The first tab, never reloaded, takes its own star away and keeps the other tab's.
+    await star.click()
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('false')
+    await expect
+      .poll(() => one.page.evaluate(() => localStorage.getItem('CapacitorStorage.favourites')))
+      .toBe('{"favourites":["0 5"]}')
+    expect(one.errors).toEqual([])
+    await one.context.close()
+  })
+
   it('lists every favourite, however many, once their read completes', async () => {
     const { page, context, errors } = await openPage(browser, '/list/all')
     const rows = () => current(page).locator('.tuning-row')

@@ -42,6 +42,51 @@ describe('options with a slow storage', () => {
     expect(errors).toEqual([])
     await context.close()
   })
+
+  it('says once that a change could not be saved, and keeps it for the session', async () => {
+    const { page, context, errors } = await openPage(browser(), 'about:blank')
+    // A storage that is full: every write of a record fails as a browser's does.
+    await page.addInitScript((prefix) => {
+      const setItem = Storage.prototype.setItem
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.startsWith(prefix))
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+        return setItem.call(this, key, value)
+      }
+    }, stored(''))
+    await page.goto(appURL('/about'))
+    const lefty = current(page).locator('ion-toggle.lefty-toggle')
+    await lefty.click()
+    const toast = page.locator('ion-toast.save-error-toast')
+    await expect
+      .poll(() =>
+        toast.getByText("Couldn't save your settings: the phone's storage refused it").isVisible(),
+      )
+      .toBe(true)
+    expect(await lefty.evaluate((e) => (e as HTMLInputElement).checked)).toBe(true)
+    // The app goes on with the change: the board is drawn for a left hand.
+    await current(page).locator('ion-button.back-home').click()
+    await current(page).locator('ion-button', { hasText: 'Custom tuning' }).click()
+    await expect
+      .poll(() => current(page).locator('.fretboard-container').getAttribute('dir'))
+      .toBe('rtl')
+    // Said once: another refused change adds no second sentence.
+    await current(page).locator('ion-button.back-home').click()
+    await current(page).locator('ion-button', { hasText: 'About' }).click()
+    await current(page).locator('ion-toggle.doremi-toggle').click()
+    await page.waitForTimeout(300)
+    expect(await page.locator('ion-toast.save-error-toast').count()).toBe(1)
+    expect(errors.filter((e) => !e.startsWith('Save error: '))).toEqual([])
+    expect(errors.some((e) => e.includes('QuotaExceededError'))).toBe(true)
+    await page.reload()
+    await current(page).locator('ion-toggle.lefty-toggle').waitFor()
+    expect(
+      await current(page)
+        .locator('ion-toggle.lefty-toggle')
+        .evaluate((e) => (e as HTMLInputElement).checked),
+    ).toBe(false)
+    await context.close()
+  })
 })
 
 describe('the About page', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { devURL, openPage, useBrowser, type Start } from './harness'
+import { RETRY_AFTER } from '../../src/sound/play'
 
 /** The sound modules, as a page of the dev server imports them. */
 interface Sound {
@@ -216,6 +217,39 @@ describe('sound in the browser', () => {
     },
   )
 
+  it('gives up a sample file that never arrives, and loads it on the next try', async () => {
+    const { page, context, errors } = await soundPage()
+    let requests = 0
+    // The first request is never answered; the next is served.
+    await context.route('**/acoustic_guitar_nylon-mp3.js', (route) =>
+      ++requests === 1 ? undefined : route.continue(),
+    )
+    const limit = 300
+    await page.evaluate(
+      ({ name, limit }) => {
+        const { play, instrument } = (window as unknown as Loaded).sound
+        const none = { getStructure: () => undefined, getInversionStructure: () => [] }
+        const player = new instrument.WebAudioInstrument(undefined, limit)
+        const service = new play.PlayService(none, none, player)
+        ;(window as unknown as { service: typeof service }).service = service
+        service.load(name)
+      },
+      { name: INSTRUMENT, limit },
+    )
+    const loaded = () =>
+      page.evaluate(() => (window as unknown as { service: { loaded: boolean } }).service.loaded)
+    // Given up once the limit has passed: the next try, after the usual wait, asks again.
+    await page.waitForTimeout(limit + RETRY_AFTER + 100)
+    expect([requests, await loaded()]).toEqual([1, false])
+    await page.evaluate(
+      (name) => (window as unknown as { service: { load(n: string): void } }).service.load(name),
+      INSTRUMENT,
+    )
+    await expect.poll(loaded, { timeout: 20_000 }).toBe(true)
+    expect(requests).toBe(2)
+    expect(errors()).toEqual([])
+  })
+
   /** Renders what `play` schedules on a loaded service, with every source it started. */
   async function render(page: Page, seconds: number, play: string) {
     return page.evaluate(
@@ -234,10 +268,15 @@ describe('sound in the browser', () => {
         }))
         const out = await context.startRendering()
         let peak = 0
+        /** Samples at or above 0.99 of full scale. */
+        let loud = 0
         for (let c = 0; c < out.numberOfChannels; c++) {
-          for (const v of out.getChannelData(c)) peak = Math.max(peak, Math.abs(v))
+          for (const v of out.getChannelData(c)) {
+            peak = Math.max(peak, Math.abs(v))
+            if (Math.abs(v) >= 0.99) loud++
+          }
         }
-        return { peak, sources }
+        return { peak, loud, sources }
       },
       { name: INSTRUMENT, seconds, play },
     )
@@ -258,7 +297,7 @@ describe('sound in the browser', () => {
     expect(peak).toBeLessThanOrEqual(1)
   })
 
-  it('cuts a note struck again, and keeps at most 24 voices through a storm of 500 taps', async () => {
+  it('cuts a note struck again, and keeps at most 24 voices, fading ones too, through a storm of 500 taps', async () => {
     const { page } = await soundPage()
     const RELEASE = 0.05
     // The same string struck twice; then 500 taps 4 ms apart over four octaves.
@@ -271,15 +310,37 @@ describe('sound in the browser', () => {
     const [first, again, ...storm] = sources
     expect([first.stop, again.start]).toEqual([0.2 + RELEASE, 0.2])
     expect(storm).toHaveLength(500)
-    // At full level from its start until its fade begins or its sample ends.
-    const fullAt = (t: number) =>
-      storm.filter((s) => s.start <= t && t < Math.min(s.stop - RELEASE, s.end)).length
-    const soundingAt = (t: number) =>
+    // Heard, at full level or fading, from its start until its source stops or its sample ends.
+    const heardAt = (t: number) =>
       storm.filter((s) => s.start <= t && t < Math.min(s.stop, s.end)).length
-    expect(Math.max(...storm.map((s) => fullAt(s.start)))).toBe(24)
-    const last = storm.at(-1)!.start
-    expect(soundingAt(last + RELEASE)).toBeLessThanOrEqual(24)
-    expect(peak).toBeLessThanOrEqual(1)
+    const most = Math.max(...storm.map((s) => heardAt(s.start)))
+    expect(most).toBeLessThanOrEqual(24)
+    // The storm is held at the cap, not silenced.
+    expect(most).toBeGreaterThanOrEqual(20)
+    expect(peak).toBeLessThan(0.97)
+  })
+
+  it.each([
+    ['one strum', `service.notesPlay(playback.strumNotes([28, 33, 38, 43, 47, 52]))`],
+    [
+      'four overlapping strums',
+      `for (let k = 0; k < 4; k++) {
+         const strum = playback.strumNotes([28, 33, 38, 43, 47, 52].map((n) => n + k))
+         strum[0].delay = k * 0.1
+         service.notesPlay(strum)
+       }`,
+    ],
+    ['24 notes at once', `for (let k = 0; k < 24; k++) service.notePlay(28 + k, 1, 0, 2)`],
+    [
+      'a storm of 448 taps a second',
+      `for (let k = 0; k < 900; k++) service.notePlay(28 + (k % 48), 1, k / 448)`,
+    ],
+  ])('keeps %s below full scale with headroom to spare', async (_, play) => {
+    const { page } = await soundPage()
+    const { peak, loud } = await render(page, 3, play)
+    expect(peak).toBeGreaterThan(0.5)
+    expect(peak).toBeLessThanOrEqual(0.97)
+    expect(loud).toBe(0)
   })
 
   it('wakes the output on a tap, and when the app comes back into view', async () => {

@@ -74,6 +74,48 @@ describe('the tuner sheet', () => {
     }
   })
 
+  it.each([
+    ['Forward', (page: Page) => page.goForward()],
+    ['Back', (page: Page) => page.goBack()],
+    [
+      'a link',
+      (page: Page) =>
+        page.evaluate(() => {
+          history.pushState({}, '', '/about')
+          dispatchEvent(new PopStateEvent('popstate'))
+        }),
+    ],
+  ])('closes the sheet and stops the microphone when the page is left by %s', async (_, leave) => {
+    const browser = await hearing(45, 0)
+    try {
+      const { page } = await openPage(browser, '/')
+      await keepStreams(page)
+      await page.goto(page.url().replace(/\/$/, '') + '/list/all')
+      await current(page).locator('.tuning-row', { hasText: 'Open D' }).first().click()
+      await current(page).locator('ion-button', { hasText: 'Customize' }).click()
+      await expect.poll(() => current(page).locator('.string-tuning').count()).toBe(6)
+      await page.goBack()
+      await expect.poll(() => current(page).locator('.string-tuning').count()).toBe(0)
+      await openTuner(page)
+      await expect.poll(() => liveTracks(page)).toBe(1)
+      const from = page.url()
+      await leave(page)
+      await expect.poll(() => page.url()).not.toBe(from)
+      await expect.poll(() => liveTracks(page)).toBe(0)
+      await sheet(page).waitFor({ state: 'hidden' })
+      // Back on the tuning page, the sheet stays closed until asked.
+      if (_ !== 'Back') {
+        await page.goBack()
+        await expect.poll(() => page.url()).toBe(from)
+        await page.waitForTimeout(300)
+        expect(await sheet(page).isVisible()).toBe(false)
+        expect(await liveTracks(page)).toBe(0)
+      }
+    } finally {
+      await browser.close()
+    }
+  })
+
   it('releases a microphone that arrives after the sheet has closed', async () => {
     const browser = await hearing(45, 0)
     try {

@@ -19,8 +19,11 @@ const TYPES: Record<string, string> = {
 /** A static host like the app's: a missing file is a 404, any other address gets the app. */
 function host() {
   let root = ''
-  const server: Server = createServer((request, response) => {
+  /** Paths whose answers wait, each until its promise settles. */
+  const held = new Map<string, Promise<void>>()
+  const server: Server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname)
+    await held.get(path)
     let file = join(root, path)
     const found = file.startsWith(root) && statSync(file, { throwIfNoEntry: false })?.isFile()
     if (!found) {
@@ -39,6 +42,15 @@ function host() {
   return {
     server,
     serve: (folder: string) => void (root = folder),
+    /** Holds every answer for `path` until the returned function is called. */
+    hold: (path: string) => {
+      let release = () => {}
+      held.set(path, new Promise<void>((resolve) => (release = resolve)))
+      return () => {
+        held.delete(path)
+        release()
+      }
+    },
     listen: () =>
       new Promise<string>((resolve) =>
         server.listen(0, '127.0.0.1', () => {
@@ -152,6 +164,87 @@ describe('updates', () => {
     await walk(page)
     expect(await buildOf(page)).toBe('B')
     expect(await toast.getByText('A new version is ready').isVisible()).toBe(false)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  /** Resolves once a worker controls the page. */
+  const controlled = (page: Page) =>
+    page.evaluate(async () => {
+      await navigator.serviceWorker.ready
+      if (navigator.serviceWorker.controller) return
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      )
+    })
+
+  /**
+   * Serves build B, has the page's worker look for it, then taps the toast's Reload. What the
+   * old page logs until the new one is in (a part it fetched after the new version took over,
+   * from the build the server no longer has) is left out of `errors`: only the page loaded
+   * afterwards must have none.
+   */
+  async function reloadIntoB(page: Page, errors: string[]) {
+    page.on('domcontentloaded', () => errors.splice(0))
+    site.serve(folders.B)
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).update())
+    const toast = page.locator('ion-toast.update-toast')
+    await expect
+      .poll(() => toast.getByText('A new version is ready').isVisible(), { timeout: 20_000 })
+      .toBe(true)
+    expect(await buildOf(page)).toBe('A')
+    await toast.getByRole('button', { name: 'Reload' }).click()
+    await expect.poll(() => buildOf(page).catch(() => undefined), { timeout: 20_000 }).toBe('B')
+  }
+
+  it('moves the tab that installed the app to the new version on Reload, at its address', async () => {
+    site.serve(folders.A)
+    const { page, context, errors } = await openPage(browser(), origin + '/about', {
+      serviceWorkers: 'allow',
+    })
+    // The worker installs and takes over this very tab, which it did not control at first.
+    await controlled(page)
+    expect(await buildOf(page)).toBe('A')
+    // Every part the page fetches ahead is in (the last page's code is fetched last, while
+    // idle): no missing part of the old build reloads it.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /\/NotFoundPage-/.test(e.name)),
+    )
+    await page.waitForLoadState('networkidle')
+    const loads = reloads(page)
+    await reloadIntoB(page, errors)
+    expect(loads).toEqual([origin + '/about'])
+    await current(page).locator('ion-toggle.lefty-toggle').waitFor()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('moves a tab opened while the app was installing to the new version on Reload', async () => {
+    site.serve(folders.A)
+    // The worker's script is held back, so that both tabs register before it installs.
+    const release = site.hold('/sw.js')
+    const registered = new Set<Page>()
+    const { page: first, context } = await openPage(browser(), origin + '/', {
+      serviceWorkers: 'allow',
+      prepare: async (context) => {
+        context.on('request', (request) => {
+          if (!request.serviceWorker() && /workbox-window/.test(request.url()))
+            registered.add(request.frame().page())
+        })
+      },
+    })
+    const second = await context.newPage()
+    const errors: string[] = []
+    second.on('pageerror', (e) => errors.push(String(e)))
+    second.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())))
+    await second.goto(origin + '/list/all')
+    await expect.poll(() => registered.has(second) && registered.has(first)).toBe(true)
+    expect(await second.evaluate(() => navigator.serviceWorker.controller)).toBeNull()
+    release()
+    await controlled(second)
+    await reloadIntoB(second, errors)
+    expect(second.url()).toBe(origin + '/list/all')
+    await expect.poll(() => current(second).locator('.tuning-row').count()).toBe(132)
     expect(errors).toEqual([])
     await context.close()
   })
