@@ -63,14 +63,16 @@ export function fitBoard(b: BoardShape, numberOfFrets: number, width: number, he
     multi = clamp(Math.min(MAX_MULTI, byColumns, byHeight))
     along = (height - tuners - labels * multi) / long
   } else {
-    const margin = boardMargin(one)
+    // The margin: the labels' part scales with the cells, the tuners' does not.
+    const tuners = b._withTuners ? b.tunerWidth : 0
+    const labels = boardMargin(one) - tuners
     const byFrets = (FILL * narrowestFret(one, numberOfFrets)) / 32
     across = height / boardHeight(b._nbStrings)
     const byStrings = (FILL * b.stringHeight * across) / 21
-    // multi ≤ byFrets × along, where along = (width − margin × multi) / the board's width.
-    const byWidth = (byFrets * width) / (BOARD_WIDTH + byFrets * margin)
+    // multi ≤ byFrets × along, where along = (width − tuners − labels × multi) / the board's width.
+    const byWidth = (byFrets * (width - tuners)) / (BOARD_WIDTH + byFrets * labels)
     multi = clamp(Math.min(MAX_MULTI, byStrings, byWidth))
-    along = (width - margin * multi) / BOARD_WIDTH
+    along = (width - tuners - labels * multi) / BOARD_WIDTH
   }
   return {
     multi: down(multi),

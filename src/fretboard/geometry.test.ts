@@ -174,7 +174,8 @@ describe('geometry', () => {
     [false, true, false, 1, '-33px', '-133px'],
     [true, true, false, 1, '-33px', '-173px'],
     [true, true, true, 1, '-33px', '-173px'],
-    [true, true, false, 2, '-66px', '-346px'],
+    // The labels grow with the board; the tuners, touch targets, keep their size.
+    [true, true, false, 2, '-66px', '-206px'],
   ])(
     'labels %s, tuners %s, lefty %s, m = %d: label at %s, tuner at %s',
     (labels, tuners, lefty, m, label, tuner) => {

@@ -153,12 +153,16 @@ export function detuneLabelCss(b: BoardShape, e: number): StyleMap {
 
 /** The tuner of string e, beyond the offset label when that is drawn too. */
 export function tunerCss(b: BoardShape, e: number): StyleMap {
-  const m = b._multi
-  const room = b.tunerWidth + (b._withDetuneStrings ? b.detuneWidth : 0)
+  const room = b.tunerWidth + (b._withDetuneStrings ? b.detuneWidth * b._multi : 0)
   return {
     top: px(labelTop(b, e)),
-    [side(b)]: px(openStringX(b) - room * m),
+    [side(b)]: px(openStringX(b) - room),
   }
+}
+
+/** The tuners' room beside the board: their arrows are touch targets that do not shrink. */
+function tunersRoom(b: BoardShape): number {
+  return b._withTuners ? b.tunerWidth : 0
 }
 
 /**
@@ -183,7 +187,7 @@ export function fretboardCss(b: BoardShape): StyleMap {
     '--string-gap': px(b.stringHeight * y),
     position: 'relative',
     display: 'inline-block',
-    [`margin-${side(b)}`]: px(margin * m),
+    [`margin-${side(b)}`]: px(margin),
   }
 }
 
@@ -192,9 +196,9 @@ export function boardHeight(nbStrings: number): number {
   return 60 + 24 * nbStrings
 }
 
-/** The room left of the board (right of it, left-handed) for the offset labels or the tuners. */
+/** The room left of the board (right of it, left-handed) for the offset labels or the tuners, in px. */
 export function boardMargin(b: BoardShape): number {
-  return (b._withDetuneStrings ? 40 : 13) + (b._withTuners ? b.tunerWidth : 0)
+  return (b._withDetuneStrings ? 40 : 13) * b._multi + tunersRoom(b)
 }
 
 /** The scroller that lets the user slide along a board wider than the screen. */

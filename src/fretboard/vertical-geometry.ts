@@ -52,7 +52,7 @@ export function rowHeight(i: number): number {
  * are touch targets of a fixed size, so their row does not shrink with the board.
  */
 export function headRoom(b: BoardShape): number {
-  const tuners = b._withTuners ? VERTICAL.tunersRow * Math.max(1, b._multi) : 0
+  const tuners = b._withTuners ? VERTICAL.tunersRow : 0
   const labels = b._withDetuneStrings ? VERTICAL.labelsRow * b._multi : 0
   return tuners + labels || 4 * b._multi
 }
@@ -130,7 +130,7 @@ export function fretNumberCss(b: BoardShape, i: number, y: number): StyleMap {
 export function detuneLabelCss(b: BoardShape, e: number): StyleMap {
   const m = b._multi
   const width = 44 * m
-  const tuners = b._withTuners ? VERTICAL.tunersRow * Math.max(1, m) : 0
+  const tuners = b._withTuners ? VERTICAL.tunersRow : 0
   return {
     top: px(tuners + 4 * m),
     [side(b)]: px(stringCentre(b, e) - width / 2),
@@ -141,10 +141,9 @@ export function detuneLabelCss(b: BoardShape, e: number): StyleMap {
 
 /** The tuner of string e, at the top of its column. */
 export function tunerCss(b: BoardShape, e: number): StyleMap {
-  const m = Math.max(1, b._multi)
-  const width = 48 * m
+  const width = 48
   return {
-    top: px(2 * m),
+    top: px(2),
     [side(b)]: px(stringCentre(b, e) - width / 2),
     width: px(width),
   }
