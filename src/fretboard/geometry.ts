@@ -170,7 +170,6 @@ function tunersRoom(b: BoardShape): number {
  * height cut out the one for `_nbStrings`.
  */
 export function fretboardCss(b: BoardShape): StyleMap {
-  const m = b._multi
   const x = alongScale(b)
   const y = acrossScale(b)
   const offset = (BACKGROUND_OFFSET[b._nbStrings] ?? 0) * y - b.upperLabels
