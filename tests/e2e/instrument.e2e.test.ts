@@ -179,3 +179,17 @@ describe('the way around', () => {
     await context.close()
   })
 })
+
+describe('the star', () => {
+  it('says what it did', async () => {
+    const { page, context } = await openPage(browser(), '/fretboard/4%200')
+    const star = current(page).locator('ion-button.favourite-star')
+    const said = () =>
+      page.locator('ion-toast').evaluate((t) => (t as unknown as { message: string }).message)
+    await star.click()
+    await expect.poll(said).toBe('Added to favourites')
+    await star.click()
+    await expect.poll(said).toBe('Removed from favourites')
+    await context.close()
+  })
+})
