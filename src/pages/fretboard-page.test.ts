@@ -449,10 +449,14 @@ describe('what the page says of the strings on show', () => {
   })
 
   it('says so when the strings cannot be written as a row to keep', () => {
-    const page = tuned('customize', [-7, 0, 0, 0, 0, 0])
+    // Nine up on the 1st string, C#5: a sharp an octave up has no token.
+    const page = tuned('customize', [0, 0, 0, 0, 0, 9])
     expect(page.currentNotes()).toBeUndefined()
     expect(page.shareText()).toBe('')
-    expect(page.tensionWarnings()).toEqual([
+    // Seven down is written an octave down.
+    const low = tuned('customize', [-7, 0, 0, 0, 0, 0])
+    expect(low.currentNotes()).toBe('A, A D G B E')
+    expect(low.tensionWarnings()).toEqual([
       '6th down 7: slack, expect buzz; a heavier string helps',
     ])
   })

@@ -16,5 +16,5 @@ export function shownToken(token: string, doremi: boolean, notes: NotesService):
     : token.includes('b')
       ? notes.allFlatDo
       : notes.allDo
-  return writeOpenToken(table[k], parsed.octaveUp)
+  return writeOpenToken(table[k], parsed.octaveUp, parsed.octaveDown)
 }

@@ -19,6 +19,9 @@ describe('open strings', () => {
     ['g G D G B D', [15, -2, 0, 0, 0, -2]],
     ['D A D F# A x', [-2, 0, 0, -1, -2, 'x']],
     ['Db Ab Db Gb Bb Eb', [-3, -1, -1, -1, -1, -1]],
+    // A comma takes the string an octave below its nearest pitch: A1 on the 6th string.
+    ['A, A D G A D', [-7, 0, 0, 0, -2, -2]],
+    ['C#, A D G B E', [-15, 0, 0, 0, 0, 0]],
   ])('%s', (row, offsets) => {
     expect(openOffsets(row)).toEqual(offsets)
     expect(openOffsets(notesFromOffsets(offsets)!)).toEqual(offsets)
@@ -39,7 +42,8 @@ describe('open strings', () => {
 
   it.each<[string, (number | 'x')[], string | undefined]>([
     ['a string in reach of a token', [0, 0, 0, 0, 0, 8], 'E A D G B c'],
-    ['more than 5 down has no token', [-6, 0, 0, 0, 0, 0], undefined],
+    ['more than 5 down is written an octave down', [-6, 0, 0, 0, 0, 0], 'Bb, A D G B E'],
+    ['more than 17 down has no token', [-18, 0, 0, 0, 0, 0], undefined],
     ['a sharp an octave up has no token', [0, 0, 0, 0, 0, 9], undefined],
     ['a string left out', [0, 0, 0, 0, 0, 'x'], 'E A D G B x'],
   ])('writes the notes back: %s', (_, offsets, row) => {

@@ -49,13 +49,15 @@ export function openOffsets(notes: string): OpenOffset[] {
     const pc = tokenPitchClass(token.name)
     if (pc < 0) return 0
     const down = pitchClass(standard - pc)
-    return (token.octaveUp ? 12 : 0) + (down <= 5 ? -down : 12 - down)
+    const octave = token.octaveUp ? 12 : token.octaveDown ? -12 : 0
+    return octave + (down <= 5 ? -down : 12 - down)
   })
 }
 
 /**
  * The notes string that gives these offsets, or undefined when a string sits where no token
- * reaches: more than 5 below standard, or more than 18 above. Names are the default ones.
+ * reaches: more than 17 below standard, or more than 18 above. Names are the default ones; a
+ * string more than 5 below is written an octave down ("A,").
  *
  * @example notesFromOffsets([-2, 0, 0, 0, -2, -2]) === 'D A D G A D'
  */
@@ -66,12 +68,12 @@ export function notesFromOffsets(offsets: readonly OpenOffset[]): string | undef
       tokens.push(MUTED)
       continue
     }
-    if (offset < -5 || offset > 18) return undefined
+    if (offset < -17 || offset > 18) return undefined
     const octaveUp = offset > 6
     const name = NAMES[pitchClass(STANDARD_PCS[k] + offset)]
     // Only a lone letter can be written an octave up: a sharp or flat that high has no token.
     if (octaveUp && name.length > 1) return undefined
-    tokens.push(writeOpenToken(name, octaveUp))
+    tokens.push(writeOpenToken(name, octaveUp, offset < -5))
   }
   return tokens.join(' ')
 }

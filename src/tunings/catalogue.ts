@@ -4,7 +4,8 @@
  * A row is `[notes, intervals, name, key?, pref?, likes?]`:
  * - notes: the six open notes, lowest string first. An uppercase name gives the pitch class only
  *   and is tuned the shorter way from the standard string (at most 5 down or 6 up); a lowercase
- *   letter sounds an octave above that; "x" is a string the tuning leaves out.
+ *   letter sounds an octave above that, a name followed by a comma ("A,") an octave below it;
+ *   "x" is a string the tuning leaves out.
  * - intervals: each string's degree above the key note, "" where the tuning has no clear key.
  * - key: the key note as a pitch class (0 is C).
  * - pref: the chord or scale shown first: a scale ('major', 'minor', or 'none' for the root
@@ -212,9 +213,10 @@ const inD: readonly Row[] = [
   ['D A D F A D', '1 5 1 b3 5 1', 'Open Dm (Cross-note D)', D, 'minor', 1],
   // Name not confirmed (credited to Bruce Cockburn, "Down to the Delta")
   ['D A C G C F', '1 5 b7 4 b7 b3', 'Down to the Delta (Bruce Cockburn)', D, 'minor'],
-  // Name not confirmed: replaces a row credited to Ani DiFranco whose low A sounds an octave below
-  // anything the notes can write; named by its chord
-  ['D A D F A E', '1 5 1 b3 5 9', 'Dm add9', D, 'minor'],
+  // Checked: a Guitar Techniques lesson on Ani DiFranco and a general article on alternate
+  // tunings: her low A is A1, an octave below the 5th string, written "A," (a comma for an
+  // octave down)
+  ['A, A D G A D', '5 5 1 4 5 1', 'Ani DiFranco (A A D G A D)', D, 'minor'],
   // Checked: a guitarist's essay on Crosby, Stills & Nash tunings (David Crosby's "Music Is Love")
   ['D A D D A D', '1 5 1 1 5 1', 'Music Is Love (David Crosby)', D, 'minor'],
   // No third and no scale: only the root is chosen. Name not confirmed (credited to Lou Reed and

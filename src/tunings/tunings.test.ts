@@ -43,13 +43,20 @@ const DEGREE: Record<string, number> = {
 
 const STANDARD_PITCHES = [28, 33, 38, 43, 47, 52]
 const isLower = (token: string) => /^[a-g]$/.test(token)
-const pitchClass = (token: string) => PITCH_CLASS[isLower(token) ? token.toUpperCase() : token]
+/** A note an octave below the string's nearest pitch: its name, then a comma. */
+const isDown = (token: string) => /^[A-G][#b]?,$/.test(token)
+const pitchClass = (token: string) =>
+  PITCH_CLASS[isLower(token) ? token.toUpperCase() : isDown(token) ? token.slice(0, -1) : token]
 
-/** The pitch a string is tuned to: the nearest one to its standard pitch, an octave up if lowercase. */
+/**
+ * The pitch a string is tuned to: the nearest one to its standard pitch, an octave up if
+ * lowercase, an octave down if it ends in a comma.
+ */
 function pitch(token: string, string: number): number {
   const base = STANDARD_PITCHES[string]
   const down = (base - pitchClass(token) + 120) % 12
-  return base + (isLower(token) ? 12 : 0) + (down <= 5 ? -down : 12 - down)
+  const octave = isLower(token) ? 12 : isDown(token) ? -12 : 0
+  return base + octave + (down <= 5 ? -down : 12 - down)
 }
 
 const all = service.chapters.flatMap((chapter, c) =>
@@ -126,7 +133,8 @@ describe('TuningsService', () => {
   })
 
   it('writes every notes text as six legal tokens', () => {
-    const legal = (token: string) => token === 'x' || isLower(token) || token in PITCH_CLASS
+    const legal = (token: string) =>
+      token === 'x' || isLower(token) || isDown(token) || token in PITCH_CLASS
     for (const { tuning, at } of all) {
       const tokens = tuning.notes.split(' ')
       expect(tokens, at).toHaveLength(6)
@@ -136,7 +144,7 @@ describe('TuningsService', () => {
       ).toEqual([])
     }
     const names = new Set(all.flatMap(({ tuning }) => tuning.notes.split(' ')))
-    expect([...names].filter((token) => /^[A-G]/.test(token)).sort()).toEqual(
+    expect([...names].filter((token) => /^[A-G][#b]?$/.test(token)).sort()).toEqual(
       'A Ab B Bb C C# D D# E Eb F F# G G# Gb'.split(' '),
     )
   })
@@ -179,6 +187,10 @@ describe('TuningsService', () => {
       [10, [0, 1, 2, 3]],
     ])
     expect(marked(isLower)[1].tuning.notes).toBe('e a d g B E')
+    // One string tuned an octave below its nearest pitch: Ani DiFranco's low A, A1.
+    const down = marked(isDown)
+    expect(down.map(({ c, strings }) => [c, strings])).toEqual([[4, [0]]])
+    expect(pitch(down[0].tuning.notes.split(' ')[0], 0)).toBe(21)
     const left = marked((token) => token === 'x')
     expect(left.map(({ c, strings }) => [c, strings])).toEqual([[4, [5]]])
     expect(left[0].tuning.intervals.split(' ')[5]).toBe('x')
@@ -300,7 +312,7 @@ describe('TuningsService', () => {
     [0, 16, 'G6/9, no third', 'D G D D A E'],
     [2, 3, 'Em7 add11', 'E B D G A D'],
     [2, 9, 'Ani DiFranco (E E B A B D)', 'E E B A B D'],
-    [4, 17, 'Dm add9', 'D A D F A E'],
+    [4, 17, 'Ani DiFranco (A A D G A D)', 'A, A D G A D'],
     [4, 18, 'Music Is Love (David Crosby)', 'D A D D A D'],
     [5, 1, 'C Mauna Loa', 'C G E G A E'],
     [5, 14, 'Joni Mitchell (C G D F C E)', 'C G D F C E'],
