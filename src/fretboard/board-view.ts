@@ -98,6 +98,8 @@ export interface BoardViewSource {
   readonly cssForFretboard: Readonly<Record<string, string>>
   readonly display: DisplayMode
   readonly sounding: ReadonlyMap<number, number>
+  /** The string whose open cell is lit, as the tuner follows it, or −1. */
+  readonly litString: number
   cellNames(cell: FretCell): readonly string[]
   isMuted(k: number): boolean
   classForNoteByString(k: number, f: number, note12: number): string
@@ -189,7 +191,8 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
       const shown = spokenNames(labelNames)
       const state = m.classForNoteByString(k, f, cell.note12)
       const base = CELL_CLASSES[state] ?? `case fretboardnote ${state}`
-      const classes = lit && m.sounding.has(cell.note) ? (LIT[base] ?? `${base} lit`) : base
+      const sounds = (lit && m.sounding.has(cell.note)) || (f === 0 && k === m.litString)
+      const classes = sounds ? (LIT[base] ?? `${base} lit`) : base
       const style = styleText(cell.css)
       const slot = k * frets + f
       const old = before[slot]

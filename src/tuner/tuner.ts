@@ -112,7 +112,7 @@ export function centsText(cents: number): string {
 export class Tuner {
   readonly strings: readonly TunerString[]
   /** The reference pitch of A4, in Hz. */
-  readonly a4: number
+  a4: number
   /** Following the string played; false once a string was chosen by a tap. */
   auto: boolean
   /** The string being tuned, or −1 when every string is muted. */
@@ -182,6 +182,13 @@ export class Tuner {
   follow(): void {
     if (this.current < 0) return
     this.auto = true
+    this.ringing = null
+    this.restart()
+  }
+
+  /** Reads against another reference pitch for A4, afresh. */
+  setReference(a4: number): void {
+    this.a4 = a4
     this.ringing = null
     this.restart()
   }
