@@ -30,7 +30,9 @@ for (const [c, snr] of CONDITIONS) {
     [`rec.rawWrong.${c}`, `… pitchy raw: reads over 50 cents off (octaves)`, '%'],
     [`rec.true.${c}`, `… notes within ±${IN} cents confirmed`, '%'],
     [`rec.false.${c}`, `… notes ${OUT} cents off or more confirmed`, '%'],
+    [`rec.flash.${c}`, `… notes ${OUT} cents off or more ever shown "in tune"`, '%'],
     [`rec.settle.${c}`, `… pluck to the first reading held within ±5 cents for 300 ms`, 'ms'],
+    [`rec.settled.${c}`, `… pluck to the first reading the tuner calls settled`, 'ms'],
   )
 }
 rows.push(
@@ -81,7 +83,9 @@ export async function runTunerRecordings(figures, log) {
       let reads = 0
       const owed = [0, 0]
       const falses = [0, 0]
+      let flashes = 0
       const settles = []
+      const settled = []
       for (const guitar of rec.GUITARS) {
         for (let k = 0; k < STANDARD.length; k++) {
           for (const offset of OFFSETS) {
@@ -114,8 +118,10 @@ export async function runTunerRecordings(figures, log) {
             if (Math.abs(offset) >= OUT) {
               falses[1]++
               if (done) falses[0]++
+              if (heard.shown.some((s) => s.inTune && s.current === k)) flashes++
             }
             settles.push(settleMs(heard.shown, 0, offset))
+            settled.push(heard.shown.find((s) => s.settled && s.current === k)?.ms ?? NaN)
           }
         }
       }
@@ -127,9 +133,11 @@ export async function runTunerRecordings(figures, log) {
       figures.put(`rec.rawWrong.${c}`, (100 * rawWrong) / rawReads)
       figures.put(`rec.true.${c}`, (100 * owed[0]) / owed[1])
       figures.put(`rec.false.${c}`, (100 * falses[0]) / falses[1])
+      figures.put(`rec.flash.${c}`, (100 * flashes) / falses[1])
       figures.put(`rec.settle.${c}`, settles)
+      figures.put(`rec.settled.${c}`, settled)
       log(
-        `tuner on recordings, ${c}: confirmed ${owed[0]}/${owed[1]} in tune, ${falses[0]}/${falses[1]} off`,
+        `tuner on recordings, ${c}: confirmed ${owed[0]}/${owed[1]} in tune, ${falses[0]}/${falses[1]} off; "in tune" shown on ${flashes} off`,
       )
     }
 

@@ -15,6 +15,8 @@ export interface Shown {
   current: number
   /** Whether the sheet shows "in tune". */
   inTune: boolean
+  /** Whether the reading has settled. */
+  settled: boolean
 }
 
 export interface Heard {
@@ -57,6 +59,7 @@ export function listen(
       cents: tuner.reading?.cents ?? null,
       current: tuner.current,
       inTune: tuner.reading?.inTune ?? false,
+      settled: tuner.reading?.settled ?? false,
     })
   }
   return { shown, confirmed }

@@ -223,8 +223,10 @@ export class Tuner {
     const exact = centsBetween(smoothed, frequencyOf(target.note, this.a4))
     const settled = this.settles(exact, now)
     const cents = Math.round(exact)
-    this.reading = this.describe(nearestNote(smoothed, this.a4).note, cents, settled)
-    if (!this.reading.inTune || this.ringing !== null || now < this.quietUntil) {
+    this.reading = this.describe(nearestNote(smoothed, this.a4).note, cents, settled, this.mean())
+    // The whole held second stays within ±5 cents, each reading as well as their mean.
+    const strays = !inTune(cents)
+    if (!this.reading.inTune || strays || this.ringing !== null || now < this.quietUntil) {
       this.holdSince = null
       return
     }
@@ -278,9 +280,18 @@ export class Tuner {
     this.holdSince = null
   }
 
-  private describe(heardNote: number, cents: number, settled: boolean): TunerReading {
+  /** The mean of the readings of the last `SETTLE_MS`, in cents. */
+  private mean(): number {
+    return this.recent.reduce((sum, r) => sum + r.cents, 0) / this.recent.length
+  }
+
+  /**
+   * In tune is judged on the mean of the last readings, not on the latest alone: under room
+   * noise a string 8 cents off reads within ±5 now and then, and must not show "in tune".
+   */
+  private describe(heardNote: number, cents: number, settled: boolean, mean: number): TunerReading {
     const clamped = Math.max(-NEEDLE_CENTS, Math.min(NEEDLE_CENTS, cents))
-    const near = inTune(cents)
+    const near = inTune(Math.round(mean))
     const ok = near && settled
     return {
       heard: this.name(heardNote),
