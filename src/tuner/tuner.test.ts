@@ -369,3 +369,19 @@ describe('reference pitch', () => {
     expect(tuner.reading!.cents).toBe(cents)
   })
 })
+
+describe('gaps in the readings', () => {
+  it.each([
+    [60, true],
+    [140, true],
+    [300, false],
+  ])('a dropout of %i ms keeps the reading on the sheet: %s', (gap, kept) => {
+    const tuner = tunerFor('D A D F# A D')
+    play(tuner, [
+      [26, 0, 0, 400],
+      [null, 0, 400, 400 + gap],
+    ])
+    expect(tuner.reading !== null).toBe(kept)
+    if (kept) expect(tuner.reading).toMatchObject({ cents: 0, inTune: true })
+  })
+})

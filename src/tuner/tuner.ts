@@ -34,6 +34,14 @@ export const CONFIRM_CLARITY = 0.9
  */
 export const GAP_MS = 250
 
+/**
+ * Under room noise a string's readings drop out for a frame or a few: a gap this short keeps the
+ * reading and its settling on the sheet. The hold starts again after any gap, and after a gap
+ * longer than `NEW_NOTE_MS` the next reading may be another string, played anew.
+ */
+export const BRIDGE_MS = 150
+export const NEW_NOTE_MS = 60
+
 /** The needle's travel either side of the centre, in cents; readings beyond it pin it. */
 export const NEEDLE_CENTS = 50
 
@@ -138,6 +146,8 @@ export class Tuner {
   /** While a played target note rings, what the microphone hears is the phone, not the string. */
   private quietUntil = -Infinity
   private lastFrame = -Infinity
+  /** When the last reading was made. */
+  private lastHeard = -Infinity
 
   constructor(
     strings: readonly TunerString[],
@@ -208,16 +218,19 @@ export class Tuner {
     if (now - this.lastFrame > GAP_MS) this.restart()
     this.lastFrame = now
     if (hz === null || (this.ringing !== null && !this.isRinging(hz))) this.ringing = null
-    const fresh = this.reading === null
+    const fresh = this.reading === null || now - this.lastHeard > NEW_NOTE_MS
     const guarded = hz === null || this.auto ? hz : octaveGuard(hz, this.target.note, this.a4)
     const smoothed = this.smoother.push(guarded)
     if (smoothed === null) {
+      this.holdSince = null
+      if (this.reading !== null && now - this.lastHeard <= BRIDGE_MS) return
       this.reading = null
       this.recent = []
       this.settledAt = null
       this.holdSince = null
       return
     }
+    this.lastHeard = now
     if (this.auto) this.pick(smoothed, fresh)
     const target = this.strings[this.current]
     const exact = centsBetween(smoothed, frequencyOf(target.note, this.a4))
