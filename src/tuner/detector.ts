@@ -32,6 +32,13 @@ export const PERIOD_CHOICE = 0.97
  */
 export const KEEP_PERIOD_CHOICE = 0.7
 
+/**
+ * Some strings match their period three times over a little better than once (a clean electric
+ * E4 does), and the strict choice reads them a twelfth down. When the looser choice finds three
+ * times the pitch, that is the string.
+ */
+export const TWELFTH_CENTS = 30
+
 /** Below this loudness (RMS, full scale 1) no note starts, whatever its shape. */
 export const MIN_RMS = 0.002
 
@@ -108,11 +115,12 @@ export class FrameDetector {
     const rms = Math.sqrt(power / frame.length)
     if (rms < FLOOR_RMS) return this.miss()
     let [hz, clarity] = this.detector.findPitch(frame, this.sampleRate)
+    const [loose, looseClarity] = this.looser.findPitch(frame, this.sampleRate)
+    if (looseClarity >= MIN_CLARITY && Math.abs(centsBetween(loose, 3 * hz)) <= TWELFTH_CENTS)
+      [hz, clarity] = [loose, looseClarity]
     let kept = this.keeps(hz, clarity, rms)
-    if (!kept && this.held !== null) {
-      const [near, nearClarity] = this.looser.findPitch(frame, this.sampleRate)
-      if (this.keeps(near, nearClarity, rms)) [hz, clarity, kept] = [near, nearClarity, true]
-    }
+    if (!kept && this.keeps(loose, looseClarity, rms))
+      [hz, clarity, kept] = [loose, looseClarity, true]
     if (!kept) {
       const clear = clarity >= MIN_CLARITY && rms >= MIN_RMS && inRange(hz)
       if (!clear) this.agreeing = 0

@@ -72,6 +72,24 @@ describe('confirming a string on recordings', () => {
   })
 })
 
+describe('reading clean notes', () => {
+  it.each(cases([-6, -3, 6, 8]))(
+    '%s %i cents off reads within 3 cents on every string after the attack, never another note',
+    (guitar, cents) => {
+      for (const [k, note] of STANDARD.entries()) {
+        const shown = listen(phone(pluck(guitar, note, cents)), STANDARD, k).shown
+        const read = shown.filter(
+          (s) => s.ms >= 400 && s.ms <= 2000 && s.current === k && s.cents !== null,
+        )
+        expect(read.length).toBeGreaterThan(40)
+        const sorted = read.map((s) => s.cents!).sort((a, b) => a - b)
+        expect(Math.abs(sorted[sorted.length >> 1] - cents)).toBeLessThanOrEqual(3)
+        expect(read.filter((s) => Math.abs(s.cents! - cents) > 50)).toEqual([])
+      }
+    },
+  )
+})
+
 describe('reading through a room', () => {
   /**
    * The share of reads in the note's first two seconds that show a reading, and the readings,
