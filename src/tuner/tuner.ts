@@ -16,7 +16,7 @@ export const HOLD_MS = 1000
 /**
  * A reading has settled when the readings of this many ms before it, without a gap, lie within
  * `SETTLE_CENTS` of each other. A pluck's attack rises and falls by 5 to 10 cents in its first
- * 100–200 ms, and the other strings of a strum pull the reading to and fro: neither settles.
+ * 100–200 ms: it never settles, so a string that reads in tune only there is never held.
  */
 export const SETTLE_MS = 200
 export const SETTLE_CENTS = 3
