@@ -20,6 +20,7 @@ import { SAMPLE_FIGURES, runSamples } from './samples.mjs'
 import { SCREEN_FIGURES, SCREEN_KEYS, SOUND_FIGURES, runScreens } from './screens.mjs'
 import { STAMINA_FIGURES, runStamina } from './stamina.mjs'
 import { TUNER_FIGURES, runTuner } from './tuner.mjs'
+import { TUNER_RECORDING_FIGURES, runTunerRecordings } from './tuner-recordings.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = ROOT + 'dist'
@@ -100,6 +101,7 @@ async function main() {
   for (const rows of [
     CORE_FIGURES,
     TUNER_FIGURES,
+    TUNER_RECORDING_FIGURES,
     SCREEN_FIGURES,
     SOUND_FIGURES,
     SAMPLE_FIGURES,
@@ -130,6 +132,13 @@ async function main() {
     const path = core && tuningPath(core.tunings, PLAN.tuningName)
     if (path) PLAN.tuningPath = path
     await part('tuner', TUNER_FIGURES.keys, figures, () => runTuner(figures, log), 120_000)
+    await part(
+      'tuner',
+      TUNER_RECORDING_FIGURES.keys,
+      figures,
+      () => runTunerRecordings(figures, log),
+      600_000,
+    )
 
     const chrome = findChromium()
     let ready = chrome ? undefined : 'no Chromium: install it or set CHROME_PATH'

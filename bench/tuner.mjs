@@ -14,6 +14,7 @@ export const TUNER_FIGURES = section('Tuner (Node)', [
   ['tuner.lag', 'pitch change to the reading following it (±5 cents)', 'ms'],
   ['tuner.lagRaw', 'the same, frame by frame without the median', 'ms'],
   ['tuner.frame', 'one frame detected (48 kHz, 60 ms)', 'µs'],
+  ['tuner.frameNoisy', 'one frame of a note under loud noise (48 kHz, 60 ms)', 'µs'],
 ])
 
 const RATE = 48000
@@ -144,6 +145,22 @@ export async function runTuner(figures, log) {
       if (i >= 50) times.push((performance.now() - t0) * 1000)
     }
     figures.put('tuner.frame', times)
+
+    // A note under loud noise, followed from a clear start: where the strict period choice
+    // misses it, the detector looks again with the looser one.
+    const { random } = await load('/tests/tones.ts')
+    const rand = random(11)
+    const noisy = steady.map((v) => v + 1.2 * (2 * rand() - 1))
+    const follower = new FrameDetector(RATE)
+    for (let i = 0; i < 3; i++) follower.detect(steady.subarray(0, frame))
+    const noisyTimes = []
+    for (let i = 0; i < 400; i++) {
+      const end = frame + ((i * hop) % (noisy.length - frame))
+      const t0 = performance.now()
+      follower.detect(noisy.subarray(end - frame, end))
+      if (i >= 50) noisyTimes.push((performance.now() - t0) * 1000)
+    }
+    figures.put('tuner.frameNoisy', noisyTimes)
   } finally {
     figures.failMissing(TUNER_FIGURES.keys, 'not measured')
     await close()

@@ -80,6 +80,38 @@ describe('OptionsService', () => {
     expect(writes).toHaveLength(1)
   })
 
+  it.each([
+    ['442 Hz', 442, 442],
+    ['baroque 415 Hz', 415, 415],
+    ['466 Hz', 466, 466],
+    ['414 Hz, under the range', 414, 440],
+    ['467 Hz, over the range', 467, 440],
+    ['442.5 Hz', 442.5, 440],
+    ['the text "442"', '442', 440],
+    ['NaN', NaN, 440],
+  ])('keeps a stored reference pitch of %s as %i Hz', async (_, stored, kept) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { storage } = fakeStorage({ referencePitch: { referencePitch: stored } })
+    const opt = new OptionsService(storage)
+    await opt.load()
+    expect(opt.referencePitch).toBe(kept)
+  })
+
+  it('keeps a reference pitch across launches, and refuses one out of range', async () => {
+    const { storage, others } = fakeStorage()
+    const opt = new OptionsService(storage)
+    await opt.load()
+    opt.referencePitch = 442
+    opt.referencePitch = 500
+    opt.save()
+    // Only the record changed is written.
+    await vi.waitFor(() => expect(others).toHaveLength(1))
+    expect(others).toEqual([['referencePitch', { referencePitch: 442 }]])
+    const next = new OptionsService(fakeStorage(Object.fromEntries(others)).storage)
+    await next.load()
+    expect(next.referencePitch).toBe(442)
+  })
+
   it('keeps the neck across the screen once the user has chosen it', async () => {
     const opt = new OptionsService(fakeStorage({ portraitNeck: { portraitNeck: false } }).storage)
     expect(opt.portraitNeck).toBe(true)

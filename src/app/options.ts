@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '../platform/storage'
+import { A4_HZ, isReferencePitch } from '../tuner/pitch'
 import { favouritesFrom, starred } from './favourites'
 
 /** One persisted option: its value before anything is read, and what a stored value must be. */
@@ -26,6 +27,13 @@ const addresses: Option<string[]> = {
   read: (value) => (Array.isArray(value) ? favouritesFrom(value) : undefined),
 }
 
+/** The tuner's A4 in Hz: a whole number from 415 to 466; anything else is not kept. */
+const referencePitch: Option<number> = {
+  initial: A4_HZ,
+  kind: 'a pitch from 415 to 466 Hz',
+  read: (value) => (isReferencePitch(value) ? value : undefined),
+}
+
 /**
  * Every persisted option, each kept as a one-field record under its own name. Another option is
  * a row here and a getter/setter pair on the service; a list-valued one is replaced, never
@@ -38,6 +46,8 @@ const OPTIONS = {
   portraitNeck: flag(true),
   /** The starred tunings, in the order they were starred. */
   favourites: addresses,
+  /** The pitch the tuner takes for A4. */
+  referencePitch,
 }
 
 type Options = typeof OPTIONS
@@ -106,6 +116,13 @@ export class OptionsService {
   set favourites(value: readonly string[]) {
     const list = [...value]
     this.change('favourites', () => list)
+  }
+
+  get referencePitch(): number {
+    return this.values.referencePitch
+  }
+  set referencePitch(value: number) {
+    if (isReferencePitch(value)) this.change('referencePitch', () => value)
   }
 
   /**

@@ -125,6 +125,8 @@ export interface BoardViewSource {
   readonly shapeMarks: ShapeMarks | undefined
   /** Every note is drawn, whatever the overlay keeps (naming a grip). */
   readonly everyNote: boolean
+  /** The string whose open cell is lit, as the tuner follows it, or −1. */
+  readonly litString: number
   cellNames(cell: FretCell): readonly string[]
   isMuted(k: number): boolean
   classForNoteByString(k: number, f: number, note12: number): string
@@ -262,7 +264,8 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
       let base = CELL_CLASSES[state] ?? `case fretboardnote ${state}`
       if (inShape) base = marked(base, 'in')
       else if (shape?.dimOthers) base = marked(base, 'dim')
-      const classes = lit && m.sounding.has(cell.note) ? (LIT[base] ?? `${base} lit`) : base
+      const sounds = (lit && m.sounding.has(cell.note)) || (f === 0 && k === m.litString)
+      const classes = sounds ? (LIT[base] ?? `${base} lit`) : base
       const style = styleText(cell.css)
       const slot = k * frets + f
       const old = before[slot]

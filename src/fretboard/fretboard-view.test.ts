@@ -212,4 +212,23 @@ describe('Fretboard view', () => {
       vi.useRealTimers()
     }
   })
+
+  it('lights the open cell of the string the tuner follows, and only that one', async () => {
+    const { model, wrapper } = render(normal)
+    const lit = () =>
+      wrapper.findAll('.fretboardnote.lit').map((c) => c.attributes('aria-label') ?? c.text())
+    for (const [k, name] of [
+      [0, 'D'],
+      [4, 'B'],
+    ] as const) {
+      model.lightString(k)
+      await nextTick()
+      expect(wrapper.findAll('.fretboardnote.lit')).toHaveLength(1)
+      expect(lit()[0]).toContain(name)
+      expect(lit()[0]).toContain(`string ${6 - k}`)
+    }
+    model.lightString(-1)
+    await nextTick()
+    expect(lit()).toEqual([])
+  })
 })

@@ -147,6 +147,8 @@ export class FretboardComponent implements OverlayState, BoardShape {
   view: BoardView = EMPTY_VIEW
   /** Note numbers sounding now, with how many plays hold each: their cells light up. */
   readonly sounding = new Map<number, number>()
+  /** The string the tuner follows: its open cell is lit. −1 for none. */
+  litString = -1
 
   // A capo, a shape shown on the neck, and the grip being named ("What chord is this?").
   /** By string, the lowest fret the capo leaves; none without a capo. */
@@ -507,6 +509,13 @@ export class FretboardComponent implements OverlayState, BoardShape {
         this.refreshView()
       }, duration * 1000)
     }, delay * 1000)
+  }
+
+  /** Lights the open cell of string `k` (−1 for none), the string the tuner follows. */
+  lightString(k: number): void {
+    if (k === this.litString) return
+    this.litString = k
+    this.refreshView()
   }
 
   /** "- 2", "+ 12", " 0": a sign, a blank, the absolute value. */

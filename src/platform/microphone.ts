@@ -19,6 +19,8 @@ export class Microphone {
     private readonly hopMs: number,
     private readonly onFrame: FrameListener,
     private readonly onFault: (fault: MicrophoneFault) => void,
+    /** Called when the phone kept its voice processing on though the tuner asked it off. */
+    private readonly onFiltered: () => void = () => {},
   ) {}
 
   start(): void {
@@ -50,6 +52,12 @@ export class Microphone {
     }
     this.stream = stream
     for (const track of stream.getAudioTracks()) {
+      // A browser may ignore the request and say so only in the track's settings.
+      const settings = track.getSettings?.() ?? {}
+      if (settings.echoCancellation || settings.noiseSuppression || settings.autoGainControl) {
+        console.log('Microphone: voice processing is still on: ' + JSON.stringify(settings))
+        this.onFiltered()
+      }
       track.addEventListener('ended', () => {
         if (this.stopped) return
         this.stop()

@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { WEAK_FUNDAMENTAL, random, tones } from '../../tests/tones'
-import { FrameDetector, frameLengthFor } from './detector'
+import { FrameDetector, START_FRAMES, frameLengthFor } from './detector'
 import { centsBetween, frequencyOf, shiftCents } from './pitch'
 
 const RATE = 48000
 const detector = new FrameDetector(RATE)
+
+/** What a fresh detector hears in `samples` held steady: the same frame read till a note starts. */
+function heardIn(samples: Float32Array) {
+  const fresh = new FrameDetector(RATE)
+  let heard = null
+  for (let i = 0; i < START_FRAMES; i++) heard = fresh.detect(samples)
+  return heard
+}
 
 const frameOf = (hz: number, seed = 1) =>
   tones([{ hz, seconds: detector.frameLength / RATE }], RATE, seed)
@@ -21,7 +29,7 @@ describe('frame detection', () => {
     [64, 45],
   ])('finds note %i %+f cents within a cent', (note, cents) => {
     const hz = shiftCents(frequencyOf(note), cents)
-    const heard = detector.detect(frameOf(hz, note))
+    const heard = heardIn(frameOf(hz, note))
     expect(heard).not.toBeNull()
     expect(Math.abs(centsBetween(heard!.hz, hz))).toBeLessThan(1)
   })
@@ -36,7 +44,7 @@ describe('frame detection', () => {
         3,
         WEAK_FUNDAMENTAL,
       )
-      const heard = detector.detect(samples)
+      const heard = heardIn(samples)
       expect(Math.abs(centsBetween(heard!.hz, hz))).toBeLessThan(1)
     },
   )
@@ -50,7 +58,7 @@ describe('frame detection', () => {
     ['a tone above E5', frameOf(shiftCents(frequencyOf(64), 100))],
     ['a frame too short', frameOf(110).subarray(1)],
   ])('hears nothing in %s', (_what, samples) => {
-    expect(detector.detect(samples)).toBeNull()
+    expect(heardIn(samples)).toBeNull()
   })
 
   it('reads the newest frame of a longer buffer', () => {
@@ -61,7 +69,51 @@ describe('frame detection', () => {
       ],
       RATE,
     )
-    expect(detector.detect(samples)!.hz).toBeCloseTo(220, 0)
+    expect(heardIn(samples)!.hz).toBeCloseTo(220, 0)
+  })
+
+  const hop = 720
+  /** Every read of `samples` a hop apart, as the microphone hands them over. */
+  function reads(samples: Float32Array) {
+    const fresh = new FrameDetector(RATE)
+    const out = []
+    for (let end = fresh.frameLength; end <= samples.length; end += hop)
+      out.push(fresh.detect(samples.subarray(end - fresh.frameLength, end)))
+    return out
+  }
+
+  it('starts a note only on clear frames in a row that agree, never on frames that jump', () => {
+    const fresh = new FrameDetector(RATE)
+    const [low, high] = [frameOf(110, 1), frameOf(147, 2)]
+    for (let i = 0; i < 7; i++) expect(fresh.detect(i % 2 ? high : low)).toBeNull()
+    for (let i = 1; i < START_FRAMES; i++) expect(fresh.detect(high)).toBeNull()
+    expect(fresh.detect(high)!.hz).toBeCloseTo(147, 0)
+  })
+
+  it('follows a note as it fades 45 dB under its peak, and lets go in silence', () => {
+    const seconds = 1.5
+    const note = tones([{ hz: 330, seconds }], RATE, 9)
+    // Falls 30 dB a second, as a high string does.
+    const fading = note.map((v, i) => v * 10 ** ((-30 * i) / RATE / 20))
+    const heard = reads(Float32Array.of(...fading, ...new Float32Array(RATE / 2)))
+    const lastHeard = heard.findLastIndex((h) => h !== null)
+    const fadedBy = (30 * (lastHeard * hop + detector.frameLength)) / RATE
+    expect(fadedBy).toBeGreaterThan(40)
+    expect(heard.slice(lastHeard + 1).length).toBeGreaterThan(20)
+  })
+
+  it('keeps a note through frames too unclear to start one', () => {
+    const NOISE_TOP = 0.4
+    const rand = random(3)
+    const tone = tones([{ hz: 110, seconds: 1 }], RATE, 2)
+    // Noise rising to three times the tone's level: clear at first, unclear later.
+    const noisy = tone.map((v, i) => v + (i / tone.length) * NOISE_TOP * (2 * rand() - 1))
+    const followed = reads(noisy)
+    const fresh = new FrameDetector(RATE)
+    const late = noisy.subarray(noisy.length - fresh.frameLength)
+    expect(heardIn(late)).toBeNull()
+    expect(followed.at(-1)).not.toBeNull()
+    expect(Math.abs(centsBetween(followed.at(-1)!.hz, 110))).toBeLessThan(15)
   })
 
   it.each([

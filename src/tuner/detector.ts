@@ -1,11 +1,21 @@
 import { PitchDetector } from 'pitchy'
-import { inRange } from './pitch'
+import { centsBetween, inRange } from './pitch'
 
 /**
- * How sure the McLeod method must be before a frame counts: a plucked string reads 0.95 and
- * more, room noise and breath well under 0.8, so a needle never follows them.
+ * How sure the McLeod method must be before a note starts: a plucked string reads 0.95 and
+ * more, room noise and breath well under 0.8, so a needle never starts to follow them.
  */
 export const MIN_CLARITY = 0.9
+
+/**
+ * Once a note has started, frames are kept down to this clarity while their pitch stays near the
+ * note's: room noise at 10 dB under the string brings a low string's clarity to 0.7–0.9, and
+ * noise alone never starts a note.
+ */
+export const KEEP_CLARITY = 0.6
+
+/** A kept frame lies within this many cents of the note followed; further, it is another note. */
+export const KEEP_CENTS = 60
 
 /**
  * The method takes the first period whose match is this close to the best one. Its usual 0.9
@@ -14,8 +24,39 @@ export const MIN_CLARITY = 0.9
  */
 export const PERIOD_CHOICE = 0.97
 
-/** Below this loudness (RMS, full scale 1) a frame is silence, whatever its shape. */
+/**
+ * Under noise, the best match is often a noise period longer than the string's, and 0.97 of it
+ * passes the string's own; a note being followed is also looked for with this looser choice,
+ * which finds the string's period in most such frames. Only a pitch near the note's is kept, so
+ * the octave-up reading this choice can make on a low string is never shown.
+ */
+export const KEEP_PERIOD_CHOICE = 0.7
+
+/**
+ * Some strings match their period three times over a little better than once (a clean electric
+ * E4 does), and the strict choice reads them a twelfth down. When the looser choice finds three
+ * times the pitch, that is the string.
+ */
+export const TWELFTH_CENTS = 30
+
+/** Below this loudness (RMS, full scale 1) no note starts, whatever its shape. */
 export const MIN_RMS = 0.002
+
+/**
+ * A note is followed while it decays, down to this many dB under its own peak (or the floor
+ * below): a high string fades 40 dB while still ringing clear, and a fixed level would drop it.
+ */
+export const DECAY_DB = 50
+export const FLOOR_RMS = 0.0002
+
+/** Frames without a kept pitch before the note followed is let go. */
+export const MISSES = 6
+
+/**
+ * A note starts on this many clear frames in a row that agree on the pitch: one clear frame of
+ * noise, or of a wrong period under noise, never takes over from the note followed.
+ */
+export const START_FRAMES = 3
 
 /**
  * Frame length in seconds: two and a half periods of the lowest pitch the tuner takes (E1 less
@@ -37,15 +78,29 @@ export interface Heard {
   clarity: number
 }
 
-/** Finds the pitch of one frame of samples, or says there is none worth showing. */
+/**
+ * Finds the pitch of each frame of samples, or says there is none worth showing. It follows a
+ * note from frame to frame: a note starts only on a clear, loud enough frame, and is then kept
+ * through weaker frames near its pitch, so a string under room noise or fading keeps its reading.
+ */
 export class FrameDetector {
   readonly frameLength: number
   private readonly detector: PitchDetector<Float32Array>
+  private readonly looser: PitchDetector<Float32Array>
+  /** The pitch of the note followed, or null. */
+  private held: number | null = null
+  private peak = 0
+  private misses = 0
+  /** The pitch of the clear frames in a row that may start a note, and how many. */
+  private candidate: number | null = null
+  private agreeing = 0
 
   constructor(readonly sampleRate: number) {
     this.frameLength = frameLengthFor(sampleRate)
     this.detector = PitchDetector.forFloat32Array(this.frameLength)
     this.detector.clarityThreshold = PERIOD_CHOICE
+    this.looser = PitchDetector.forFloat32Array(this.frameLength)
+    this.looser.clarityThreshold = KEEP_PERIOD_CHOICE
   }
 
   /** The pitch of the newest `frameLength` samples of `samples`. */
@@ -57,9 +112,64 @@ export class FrameDetector {
     if (frame.length !== this.frameLength) return null
     let power = 0
     for (let i = 0; i < frame.length; i++) power += frame[i] * frame[i]
-    if (Math.sqrt(power / frame.length) < MIN_RMS) return null
-    const [hz, clarity] = this.detector.findPitch(frame, this.sampleRate)
-    if (clarity < MIN_CLARITY || !inRange(hz)) return null
+    const rms = Math.sqrt(power / frame.length)
+    if (rms < FLOOR_RMS) return this.miss()
+    let [hz, clarity] = this.detector.findPitch(frame, this.sampleRate)
+    const [loose, looseClarity] = this.looser.findPitch(frame, this.sampleRate)
+    if (looseClarity >= MIN_CLARITY && Math.abs(centsBetween(loose, 3 * hz)) <= TWELFTH_CENTS)
+      [hz, clarity] = [loose, looseClarity]
+    let kept = this.keeps(hz, clarity, rms)
+    if (!kept && this.keeps(loose, looseClarity, rms))
+      [hz, clarity, kept] = [loose, looseClarity, true]
+    if (!kept) {
+      const clear = clarity >= MIN_CLARITY && rms >= MIN_RMS && inRange(hz)
+      if (!clear) this.agreeing = 0
+      if (!clear || !this.agrees(hz)) return this.miss()
+      this.peak = 0
+    }
+    this.candidate = null
+    this.agreeing = 0
+    this.held = hz
+    this.peak = Math.max(this.peak, rms)
+    this.misses = 0
     return { hz, clarity }
+  }
+
+  private keeps(hz: number, clarity: number, rms: number): boolean {
+    return (
+      this.held !== null &&
+      clarity >= KEEP_CLARITY &&
+      rms >= this.peak * 10 ** (-DECAY_DB / 20) &&
+      Math.abs(centsBetween(hz, this.held)) <= KEEP_CENTS
+    )
+  }
+
+  /** Whether `hz`, a clear frame, is the last of `START_FRAMES` in a row on one pitch. */
+  private agrees(hz: number): boolean {
+    const same =
+      this.agreeing > 0 &&
+      this.candidate !== null &&
+      Math.abs(centsBetween(hz, this.candidate)) <= KEEP_CENTS
+    this.agreeing = same ? this.agreeing + 1 : 1
+    this.candidate = hz
+    return this.agreeing >= START_FRAMES
+  }
+
+  /** Forgets the note followed: the next note must start afresh. */
+  reset(): void {
+    this.held = null
+    this.peak = 0
+    this.misses = 0
+    this.candidate = null
+    this.agreeing = 0
+  }
+
+  private miss(): null {
+    if (++this.misses > MISSES) {
+      this.held = null
+      this.peak = 0
+      this.misses = 0
+    }
+    return null
   }
 }

@@ -34,3 +34,10 @@ export const FAULT_SENTENCES: Readonly<Record<MicrophoneFault, string>> = Object
   unavailable: 'This device offers no microphone to the app: tune by ear with Play.',
   lost: 'The microphone stopped: open the tuner again, or tune by ear with Play.',
 })
+
+/** What the sheet says when the phone kept its voice processing on. */
+export const FILTERED_SENTENCE = 'The phone is filtering the microphone: readings may wander'
+
+/** After a refusal: where a phone keeps the app's permission to use the microphone. */
+export const ALLOW_STEPS =
+  "To allow it, open the phone's Settings: on Android, Apps, then Marrowick, Permissions, Microphone, Allow; on an iPhone, Marrowick, then turn on Microphone. In a browser, the site's settings are behind the icon beside its address. Then tap Try again."

@@ -6,6 +6,7 @@ import {
   frequencyOf,
   inRange,
   inTune,
+  isReferencePitch,
   nearestNote,
   noteOf,
   octaveGuard,
@@ -104,5 +105,29 @@ describe('octave guard', () => {
   ])('%s (%f cents) reads %f cents from the target', (_what, heard, read) => {
     const guarded = octaveGuard(shiftCents(e2, heard), E2)
     expect(centsBetween(guarded, e2)).toBeCloseTo(read, 6)
+  })
+})
+
+describe('reference pitch', () => {
+  it.each([
+    [440, true],
+    [415, true],
+    [466, true],
+    [442, true],
+    [414, false],
+    [467, false],
+    [441.5, false],
+    ['440', false],
+    [Infinity, false],
+  ])('%s Hz may be A4: %s', (hz, expected) => {
+    expect(isReferencePitch(hz)).toBe(expected)
+  })
+
+  it.each([
+    [442, 28, 82.782],
+    [415, 57, 415],
+  ])('at A4 = %i Hz, note %i is %f Hz', (a4, note, hz) => {
+    expect(frequencyOf(note, a4)).toBeCloseTo(hz, 2)
+    expect(noteOf(hz, a4)).toBeCloseTo(note, 3)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { NotesService } from '../theory/notes'
 import { frequencyOf, shiftCents } from './pitch'
-import { Tuner, centsText, namer, tunerStrings } from './tuner'
+import { HOLD_MS, SETTLE_MS, Tuner, centsText, namer, tunerStrings } from './tuner'
 
 const notes = new NotesService()
 const HOP = 20
@@ -18,9 +18,13 @@ function play(tuner: Tuner, spans: Span[]) {
       tuner.hear(note === null ? null : shiftCents(frequencyOf(note), cents), t)
 }
 
+/** A tuner that tunes the strings in order, from the first. */
 function tunerFor(notesText: string, pitches = OPEN_D) {
-  return new Tuner(tunerStrings(pitches, notesText), namer(notes, false))
+  return new Tuner(tunerStrings(pitches, notesText), namer(notes, false), { auto: false })
 }
+
+/** Long enough for the readings to settle and then hold a second. */
+const CONFIRM = SETTLE_MS + HOLD_MS + 40
 
 describe('tuner strings', () => {
   it.each([
@@ -47,9 +51,9 @@ describe('tuner strings', () => {
 describe('target choice', () => {
   it.each<[string, string, Span[], number, boolean[]]>([
     [
-      'a second in tune moves to the next string',
+      'a second in tune once settled moves to the next string',
       'D A D F# A D',
-      [[26, 2, 0, 1040]],
+      [[26, 2, 0, CONFIRM]],
       1,
       [true, false, false, false, false, false],
     ],
@@ -65,16 +69,16 @@ describe('target choice', () => {
       [false, false, false, false, false, false],
     ],
     [
-      'just under a second stays',
+      'just under a second from settling stays',
       'D A D F# A D',
-      [[26, 2, 0, 980]],
+      [[26, 2, 0, CONFIRM - 60]],
       0,
       [false, false, false, false, false, false],
     ],
     [
       '±5 cents counts as in tune',
       'D A D F# A D',
-      [[26, -5, 0, 1040]],
+      [[26, -5, 0, CONFIRM]],
       1,
       [true, false, false, false, false, false],
     ],
@@ -111,8 +115,8 @@ describe('target choice', () => {
       'the string after a muted one is next',
       'x A x F# A D',
       [
-        [33, 0, 0, 1040],
-        [null, 0, 1040, 1200],
+        [33, 0, 0, CONFIRM],
+        [null, 0, CONFIRM, CONFIRM + 160],
       ],
       3,
       [false, true, false, false, false, false],
@@ -121,15 +125,15 @@ describe('target choice', () => {
       'the last string played stays chosen once in tune',
       'D A D F# A x',
       [
-        [26, 0, 0, 1040],
-        [null, 0, 1040, 1100],
-        [33, 0, 1100, 2140],
-        [null, 0, 2140, 2200],
-        [38, 0, 2200, 3240],
-        [null, 0, 3240, 3300],
-        [42, 0, 3300, 4340],
-        [null, 0, 4340, 4400],
-        [45, 0, 4400, 6000],
+        [26, 0, 0, 1300],
+        [null, 0, 1300, 1400],
+        [33, 0, 1400, 2700],
+        [null, 0, 2700, 2800],
+        [38, 0, 2800, 4100],
+        [null, 0, 4100, 4200],
+        [42, 0, 4200, 5500],
+        [null, 0, 5500, 5600],
+        [45, 0, 5600, 8000],
       ],
       4,
       [true, true, true, true, true, false],
@@ -144,15 +148,15 @@ describe('target choice', () => {
   it('does not let the string just tuned, still ringing, tune the next one an octave up', () => {
     const tuner = tunerFor('D A D F# A D', [26, 38, 50, 42, 45, 50])
     play(tuner, [
-      [26, 0, 0, 1040],
-      [26, 0, 1040, 2000],
+      [26, 0, 0, CONFIRM],
+      [26, 0, CONFIRM, 2600],
     ])
     expect(tuner.current).toBe(1)
     expect(tuner.tuned[1]).toBe(false)
     // After a gap the same pitch is a new pluck, read in the target's octave.
     play(tuner, [
-      [null, 0, 2000, 2100],
-      [26, 0, 2100, 3200],
+      [null, 0, 2600, 2700],
+      [26, 0, 2700, 2700 + CONFIRM],
     ])
     expect(tuner.current).toBe(2)
   })
@@ -170,7 +174,7 @@ describe('target choice', () => {
 
   it('a tap on a tuned string tunes it again', () => {
     const tuner = tunerFor('D A D F# A D')
-    play(tuner, [[26, 0, 0, 1040]])
+    play(tuner, [[26, 0, 0, CONFIRM]])
     tuner.choose(0)
     expect(tuner.tuned[0]).toBe(false)
     expect(tuner.reading).toBeNull()
@@ -181,41 +185,203 @@ describe('target choice', () => {
     tuner.playing(0, 2)
     play(tuner, [[26, 0, 0, 2000]])
     expect(tuner.current).toBe(0)
-    play(tuner, [[26, 0, 2000, 3040]])
+    play(tuner, [[26, 0, 2000, 2000 + HOLD_MS + 40]])
     expect(tuner.current).toBe(1)
   })
 })
 
 describe('reading', () => {
   it.each([
-    [28, 28, 0, 'E2', 0, '0 cents', 'in tune', 50],
-    [28, 28, 20, 'E2', 20, '+20 cents', 'tune down', 70],
-    [28, 28, -20, 'E2', -20, '\u221220 cents', 'tune up', 30],
-    [28, 40, -12, 'E2', -12, '\u221212 cents', 'tune up', 38],
-    [28, 16, 4, 'E2', 4, '+4 cents', 'in tune', 54],
-    [28, 26, 0, 'D2', -200, '\u2212200 cents', 'tune up', 0],
-    [52, 55, 30, 'G4', 330, '+330 cents', 'tune down', 100],
+    [28, 28, 0, 'E2', 0, '0', 'in tune', 50],
+    [28, 28, 20, 'E2', 20, '+20', 'tune down', 70],
+    [28, 28, -20, 'E2', -20, '\u221220', 'tune up', 30],
+    [28, 40, -12, 'E2', -12, '\u221212', 'tune up', 38],
+    [28, 16, 4, 'E2', 4, '+4', 'in tune', 54],
+    [28, 26, 0, 'D2', -200, '\u2212200', 'tune up', 0],
+    [52, 55, 30, 'G4', 330, '+330', 'tune down', 100],
   ])(
     'target %i, heard %i %+f cents: %s, %i cents',
     (target, heard, cents, name, shown, text, advice, needle) => {
       const tuner = tunerFor('E A D G B E', [target, 33, 38, 43, 47, 52])
-      play(tuner, [[heard, cents, 0, 100]])
+      play(tuner, [[heard, cents, 0, SETTLE_MS + 100]])
       expect(tuner.reading).toEqual({
         heard: name,
         cents: shown,
         centsText: text,
+        settled: true,
         inTune: advice === 'in tune',
         advice,
+        upToIt: shown > 5,
         needle,
       })
     },
   )
 
   it.each([
-    [0, '0 cents'],
-    [3, '+3 cents'],
-    [-47, '\u221247 cents'],
+    [0, '0'],
+    [3, '+3'],
+    [-47, '\u221247'],
   ])('%i cents reads %s', (cents, text) => {
     expect(centsText(cents)).toBe(text)
+  })
+})
+
+describe('settling', () => {
+  it.each<[string, Span[], boolean]>([
+    // A pluck reads in tune at its attack and settles 10 cents flat: the attack starts no hold.
+    [
+      'an in-tune attack settling flat',
+      [
+        [26, 3, 0, 150],
+        [26, -10, 150, 3000],
+      ],
+      false,
+    ],
+    [
+      'a flat attack settling in tune',
+      [
+        [26, -12, 0, 150],
+        [26, 1, 150, CONFIRM + 150],
+      ],
+      true,
+    ],
+    // Readings that wander ±4 cents never settle, though every one is within ±5.
+    [
+      'readings wandering within ±5 cents',
+      Array.from({ length: 100 }, (_, i): Span => [26, i % 2 ? 4 : -4, i * 40, i * 40 + 40]),
+      false,
+    ],
+    [
+      'a settled string that slips 8 cents sharp for 60 ms',
+      [
+        [26, 0, 0, 700],
+        [26, 8, 700, 760],
+        [26, 0, 760, 1500],
+      ],
+      false,
+    ],
+  ])('%s: confirmed %s', (_what, spans, confirmed) => {
+    const tuner = tunerFor('D A D F# A D')
+    play(tuner, spans)
+    expect(tuner.tuned[0]).toBe(confirmed)
+  })
+
+  it('shows "in tune" only once settled, and keeps it through a cent or two of wobble', () => {
+    const tuner = tunerFor('D A D F# A D')
+    const shown: string[] = []
+    for (let t = 0; t < 900; t += HOP) {
+      const cents = t < 100 ? 4 : [0, 2, -1, 1][(t / HOP) % 4]
+      tuner.hear(shiftCents(frequencyOf(26), cents), t)
+      shown.push(tuner.reading?.advice ?? 'none')
+    }
+    const first = shown.indexOf('in tune')
+    expect(first * HOP).toBeGreaterThanOrEqual(SETTLE_MS)
+    expect(shown.slice(first).every((advice) => advice === 'in tune')).toBe(true)
+    expect(shown.slice(0, first).every((advice) => advice !== 'tune up')).toBe(true)
+  })
+
+  it.each([
+    [12, 'tune down', true],
+    [6, 'tune down', true],
+    [5, 'in tune', false],
+    [-12, 'tune up', false],
+  ])('%i cents: "%s", up to it %s', (cents, advice, upToIt) => {
+    const tuner = tunerFor('D A D F# A D')
+    play(tuner, [[26, cents, 0, 400]])
+    expect(tuner.reading).toMatchObject({ advice, upToIt })
+  })
+})
+
+describe('following the string played', () => {
+  const standard = () =>
+    new Tuner(tunerStrings([28, 33, 38, 43, 47, 52], 'E A D G B E'), namer(notes, false))
+  const openG = () =>
+    new Tuner(tunerStrings([26, 31, 38, 43, 47, 50], 'D G D G B D'), namer(notes, false))
+
+  it('follows the nearest string, in any order, and stays on it once in tune', () => {
+    const tuner = standard()
+    expect(tuner.auto).toBe(true)
+    const order = [2, 5, 0, 4, 1, 3]
+    let t = 0
+    for (const k of order) {
+      const note = [28, 33, 38, 43, 47, 52][k]
+      play(tuner, [
+        [note, -30, t, t + 300],
+        [note, 0, t + 300, t + 300 + CONFIRM],
+        [null, 0, t + 300 + CONFIRM, t + 600 + CONFIRM],
+      ])
+      t += 600 + CONFIRM
+      expect(tuner.current).toBe(k)
+    }
+    expect(tuner.allTuned).toBe(true)
+  })
+
+  it.each<[string, number, number]>([
+    // B3 to D4 is 300 cents: a pitch between them stays with the string it came from.
+    ['170 cents over B3, a glide from B3', 170, 4],
+    ['210 cents over B3, nearer D4 by more than a semitone', 210, 5],
+  ])('%s', (_what, cents, current) => {
+    const tuner = openG()
+    play(tuner, [
+      [47, 0, 0, 200],
+      [47, cents, 200, 600],
+    ])
+    expect(tuner.current).toBe(current)
+  })
+
+  it('a new pluck after silence takes its nearest string at once', () => {
+    const tuner = openG()
+    play(tuner, [
+      [47, 0, 0, 200],
+      [null, 0, 200, 300],
+      [47, 170, 300, 500],
+    ])
+    expect(tuner.current).toBe(5)
+  })
+
+  it('never follows a muted string, and a tap stops following', () => {
+    const tuner = new Tuner(
+      tunerStrings([26, 33, 38, 42, 45, 50], 'D A D F# A x'),
+      namer(notes, false),
+    )
+    play(tuner, [[50, 0, 0, 300]])
+    expect(tuner.current).toBe(4)
+    tuner.choose(1)
+    expect(tuner.auto).toBe(false)
+    play(tuner, [[45, 0, 300, 600]])
+    expect(tuner.current).toBe(1)
+    tuner.follow()
+    play(tuner, [[45, 0, 600, 900]])
+    expect(tuner.current).toBe(4)
+  })
+})
+
+describe('reference pitch', () => {
+  it.each([
+    [440, 440, 0],
+    [442, 442, 0],
+    [440, 442, -8],
+    [415, 415, 0],
+    [466, 440, 99],
+  ])('A4 played at %i Hz reads against A4 = %i Hz as %i cents', (played, a4, cents) => {
+    const tuner = new Tuner(tunerStrings([57], 'A'), namer(notes, false), { a4, auto: false })
+    for (let t = 0; t < 300; t += HOP) tuner.hear(played, t)
+    expect(tuner.reading!.cents).toBe(cents)
+  })
+})
+
+describe('gaps in the readings', () => {
+  it.each([
+    [60, true],
+    [140, true],
+    [300, false],
+  ])('a dropout of %i ms keeps the reading on the sheet: %s', (gap, kept) => {
+    const tuner = tunerFor('D A D F# A D')
+    play(tuner, [
+      [26, 0, 0, 400],
+      [null, 0, 400, 400 + gap],
+    ])
+    expect(tuner.reading !== null).toBe(kept)
+    if (kept) expect(tuner.reading).toMatchObject({ cents: 0, inTune: true })
   })
 })

@@ -1,6 +1,7 @@
 import type { NotesService } from '../theory/notes'
 import { MUTED } from '../theory/tokens'
 import {
+  A4_HZ,
   centsBetween,
   frequencyOf,
   inTune,
@@ -10,16 +11,49 @@ import {
 } from './pitch'
 import { MedianSmoother } from './smoothing'
 
-/** How long a string must stay in tune before the tuner moves on, in ms. */
+/** How long a string must stay in tune, once settled, before it counts as tuned, in ms. */
 export const HOLD_MS = 1000
+/**
+ * A reading has settled when the readings of this many ms before it, without a gap, lie within
+ * `SETTLE_CENTS` of each other. A pluck's attack rises and falls by 5 to 10 cents in its first
+ * 100–200 ms: it never settles, so a string that reads in tune only there is never held.
+ */
+export const SETTLE_MS = 200
+export const SETTLE_CENTS = 3
+/** A settled reading stays settled until it moves this many cents from where it settled. */
+export const UNSETTLE_CENTS = 8
+/**
+ * The median clarity of the held second's frames must reach this. A strum, where the other
+ * strings' in-tune octaves pull the period of a string that is off, reads 0.83–0.88; a single
+ * string reads 0.94 and more, also under room noise 20 dB down.
+ */
+export const CONFIRM_CLARITY = 0.9
 /**
  * Frames further apart than this mean the microphone stopped (the phone put away, the page
  * hidden): what was heard before no longer counts, neither for the reading nor for the hold.
  */
 export const GAP_MS = 250
 
+/**
+ * Under room noise a string's readings drop out for a frame or a few: a gap this short keeps the
+ * reading and its settling on the sheet. The hold starts again after any gap, and after a gap
+ * longer than `NEW_NOTE_MS` the next reading may be another string, played anew.
+ */
+export const BRIDGE_MS = 150
+export const NEW_NOTE_MS = 60
+
 /** The needle's travel either side of the centre, in cents; readings beyond it pin it. */
 export const NEEDLE_CENTS = 50
+
+/** Sharper than this, in cents, the player is told to come up to the note from below. */
+export const UP_TO_IT_CENTS = 5
+
+/**
+ * Following the string played, a reading moves to another string only once it is nearer that
+ * string by this many cents: a pitch between two strings a few semitones apart (B and D) stays
+ * with the string it came from instead of flickering between them.
+ */
+export const SWITCH_CENTS = 100
 
 export interface TunerString {
   /** The target pitch, a note number. */
@@ -40,12 +74,25 @@ export interface TunerReading {
   heard: string
   /** From the target, rounded to whole cents: positive is sharp. */
   cents: number
+  /** The cents as a signed number: "+20", "−7", "0". */
   centsText: string
+  /** Whether the readings have settled: the pluck's attack is over and the pitch holds. */
+  settled: boolean
+  /** Settled within ±5 cents of the target: a steady state, never a passing reading. */
   inTune: boolean
-  /** What to do: "in tune", "tune up" or "tune down". */
+  /** What to do: "in tune", "tune up" or "tune down", or "" while a near reading settles. */
   advice: string
+  /** Sharp by more than a few cents: go below the note and come back up to it. */
+  upToIt: boolean
   /** The needle's place from 0 (50 cents flat or more) to 100 (50 cents sharp or more). */
   needle: number
+}
+
+export interface TunerOptions {
+  /** The reference pitch of A4, in Hz. */
+  a4?: number
+  /** Follow the string being played (the default), or tune the strings in order from the first. */
+  auto?: boolean
 }
 
 /** A note with its octave, in letters or in fixed-do: E2, Sol3, Bb1, Sib1. */
@@ -59,10 +106,10 @@ export function tunerStrings(pitches: readonly number[], notesText: string): Tun
   return pitches.map((note, k) => ({ note, muted: tokens[k] === MUTED }))
 }
 
-/** "+20 cents", "−7 cents", "0 cents". */
+/** "+20", "−7", "0": the cents with their sign. */
 export function centsText(cents: number): string {
   const sign = cents > 0 ? '+' : cents < 0 ? '\u2212' : ''
-  return `${sign}${Math.abs(cents)} cents`
+  return `${sign}${Math.abs(cents)}`
 }
 
 /**
@@ -72,6 +119,10 @@ export function centsText(cents: number): string {
  */
 export class Tuner {
   readonly strings: readonly TunerString[]
+  /** The reference pitch of A4, in Hz. */
+  a4: number
+  /** Following the string played; false once a string was chosen by a tap. */
+  auto: boolean
   /** The string being tuned, or −1 when every string is muted. */
   current: number
   tuned: boolean[]
@@ -79,7 +130,13 @@ export class Tuner {
   reading: TunerReading | null = null
 
   private readonly smoother = new MedianSmoother(3)
+  /** The unrounded cents of the latest readings on the current string, with their times. */
+  private recent: { ms: number; cents: number }[] = []
+  /** Where the readings settled, in cents from the target, or null while they have not. */
+  private settledAt: number | null = null
   private holdSince: number | null = null
+  /** The clarity of each frame of the hold, with its time. */
+  private held: { ms: number; clarity: number }[] = []
   /**
    * After a move on its own, the string just tuned is often still ringing, and the octave guard
    * would read it in the next string's octave when the two are an octave apart. Its pitch does
@@ -89,12 +146,17 @@ export class Tuner {
   /** While a played target note rings, what the microphone hears is the phone, not the string. */
   private quietUntil = -Infinity
   private lastFrame = -Infinity
+  /** When the last reading was made. */
+  private lastHeard = -Infinity
 
   constructor(
     strings: readonly TunerString[],
     private readonly name: (note: number) => string,
+    options: TunerOptions = {},
   ) {
     this.strings = strings
+    this.a4 = options.a4 ?? A4_HZ
+    this.auto = options.auto ?? true
     this.tuned = strings.map(() => false)
     this.current = strings.findIndex((s) => !s.muted)
   }
@@ -116,11 +178,27 @@ export class Tuner {
     return this.strings.every((s, k) => s.muted || this.tuned[k])
   }
 
-  /** A tap on a string: tune that one, afresh. Muted strings cannot be chosen. */
+  /** A tap on a string: tune that one, afresh, and no longer follow the string played. */
   choose(k: number): void {
     if (!this.strings[k] || this.strings[k].muted) return
+    this.auto = false
     this.current = k
     this.tuned[k] = false
+    this.ringing = null
+    this.restart()
+  }
+
+  /** Follow the string being played again. */
+  follow(): void {
+    if (this.current < 0) return
+    this.auto = true
+    this.ringing = null
+    this.restart()
+  }
+
+  /** Reads against another reference pitch for A4, afresh. */
+  setReference(a4: number): void {
+    this.a4 = a4
     this.ringing = null
     this.restart()
   }
@@ -131,38 +209,111 @@ export class Tuner {
     this.holdSince = null
   }
 
-  /** One frame: the frequency heard (null for nothing clear) at time `now` in ms. */
-  hear(hz: number | null, now: number): void {
-    const target = this.target
-    if (!target) return
+  /**
+   * One frame: the frequency heard (null for nothing clear) at time `now` in ms, with how clear
+   * the detector found it (1 when it does not say).
+   */
+  hear(hz: number | null, now: number, clarity = 1): void {
+    if (!this.target) return
     if (now - this.lastFrame > GAP_MS) this.restart()
     this.lastFrame = now
     if (hz === null || (this.ringing !== null && !this.isRinging(hz))) this.ringing = null
-    const smoothed = this.smoother.push(hz === null ? null : octaveGuard(hz, target.note))
+    const fresh = this.reading === null || now - this.lastHeard > NEW_NOTE_MS
+    const guarded = hz === null || this.auto ? hz : octaveGuard(hz, this.target.note, this.a4)
+    const smoothed = this.smoother.push(guarded)
     if (smoothed === null) {
+      this.holdSince = null
+      if (this.reading !== null && now - this.lastHeard <= BRIDGE_MS) return
       this.reading = null
+      this.recent = []
+      this.settledAt = null
       this.holdSince = null
       return
     }
-    const cents = Math.round(centsBetween(smoothed, frequencyOf(target.note)))
-    this.reading = this.describe(nearestNote(smoothed).note, cents)
-    if (!inTune(cents) || this.ringing !== null || now < this.quietUntil) {
+    this.lastHeard = now
+    if (this.auto) this.pick(smoothed, fresh)
+    const target = this.strings[this.current]
+    const exact = centsBetween(smoothed, frequencyOf(target.note, this.a4))
+    const settled = this.settles(exact, now)
+    const cents = Math.round(exact)
+    this.reading = this.describe(nearestNote(smoothed, this.a4).note, cents, settled, this.mean())
+    // The whole held second stays within ±5 cents, each reading as well as their mean.
+    const strays = !inTune(cents)
+    if (!this.reading.inTune || strays || this.ringing !== null || now < this.quietUntil) {
       this.holdSince = null
       return
     }
-    this.holdSince ??= now
-    if (now - this.holdSince >= HOLD_MS) this.done()
+    if (this.holdSince === null) {
+      this.holdSince = now
+      this.held = []
+    }
+    this.held.push({ ms: now, clarity })
+    while (now - this.held[0].ms > HOLD_MS) this.held.shift()
+    if (now - this.holdSince >= HOLD_MS && this.clearEnough()) this.done()
   }
 
-  private describe(heardNote: number, cents: number): TunerReading {
+  private clearEnough(): boolean {
+    const sorted = this.held.map((h) => h.clarity).sort((a, b) => a - b)
+    return sorted[sorted.length >> 1] >= CONFIRM_CLARITY
+  }
+
+  /**
+   * Whether the readings have settled: those of the last `SETTLE_MS` lie within `SETTLE_CENTS`
+   * of each other; then they stay settled until one moves `UNSETTLE_CENTS` away.
+   */
+  private settles(cents: number, now: number): boolean {
+    this.recent.push({ ms: now, cents })
+    while (this.recent.length > 1 && now - this.recent[1].ms >= SETTLE_MS) this.recent.shift()
+    if (this.settledAt !== null && Math.abs(cents - this.settledAt) < UNSETTLE_CENTS) return true
+    this.settledAt = null
+    if (now - this.recent[0].ms < SETTLE_MS) return false
+    let low = Infinity
+    let high = -Infinity
+    for (const r of this.recent) {
+      low = Math.min(low, r.cents)
+      high = Math.max(high, r.cents)
+    }
+    if (high - low > SETTLE_CENTS) return false
+    this.settledAt = (low + high) / 2
+    return true
+  }
+
+  /** Follows the string nearest the pitch heard; a sound just begun takes its nearest at once. */
+  private pick(hz: number, fresh: boolean): void {
+    const away = (k: number) =>
+      Math.abs(centsBetween(hz, frequencyOf(this.strings[k].note, this.a4)))
+    let best = this.current
+    this.strings.forEach((s, k) => {
+      if (!s.muted && away(k) < away(best)) best = k
+    })
+    if (best === this.current || (!fresh && away(this.current) - away(best) < SWITCH_CENTS)) return
+    this.current = best
+    this.recent = []
+    this.settledAt = null
+    this.holdSince = null
+  }
+
+  /** The mean of the readings of the last `SETTLE_MS`, in cents. */
+  private mean(): number {
+    return this.recent.reduce((sum, r) => sum + r.cents, 0) / this.recent.length
+  }
+
+  /**
+   * In tune is judged on the mean of the last readings, not on the latest alone: under room
+   * noise a string 8 cents off reads within ±5 now and then, and must not show "in tune".
+   */
+  private describe(heardNote: number, cents: number, settled: boolean, mean: number): TunerReading {
     const clamped = Math.max(-NEEDLE_CENTS, Math.min(NEEDLE_CENTS, cents))
-    const ok = inTune(cents)
+    const near = inTune(Math.round(mean))
+    const ok = near && settled
     return {
       heard: this.name(heardNote),
       cents,
       centsText: centsText(cents),
+      settled,
       inTune: ok,
-      advice: ok ? 'in tune' : cents < 0 ? 'tune up' : 'tune down',
+      advice: ok ? 'in tune' : near ? '' : cents < 0 ? 'tune up' : 'tune down',
+      upToIt: cents > UP_TO_IT_CENTS,
       needle: 50 + (clamped / NEEDLE_CENTS) * 50,
     }
   }
@@ -171,22 +322,27 @@ export class Tuner {
     return this.ringing !== null && Math.abs(centsBetween(hz, this.ringing)) <= OCTAVE_GUARD_CENTS
   }
 
-  /** The string has held: mark it and move to the next string played, if there is one. */
+  /**
+   * The string has held: mark it. Following the string played, the tuner stays on it, in tune;
+   * tuning in order, it moves to the next string played, if there is one.
+   */
   private done(): void {
     const left = this.strings[this.current]
     this.tuned[this.current] = true
     const next = this.strings.findIndex((s, k) => k > this.current && !s.muted)
-    if (next < 0) {
+    if (this.auto || next < 0) {
       this.holdSince = null
       return
     }
     this.current = next
     this.restart()
-    this.ringing = frequencyOf(left.note)
+    this.ringing = frequencyOf(left.note, this.a4)
   }
 
   private restart(): void {
     this.smoother.clear()
+    this.recent = []
+    this.settledAt = null
     this.holdSince = null
     this.reading = null
   }

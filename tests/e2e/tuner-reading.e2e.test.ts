@@ -12,34 +12,39 @@ async function settledCents(page: Page): Promise<number> {
   await cents.waitFor()
   await page.waitForTimeout(400)
   const text = (await cents.textContent()) ?? ''
-  return Number(text.replace('\u2212', '-').replace(' cents', ''))
+  return Number(text.replace('\u2212', '-'))
 }
 
 describe('the tuner listening to the microphone', () => {
   // Standard tuning: the low string is E2 (first in the sheet), the high one E4 (last).
   it.each([
-    ['low', 28, 0],
-    ['high', 52, 5],
-  ])('reads the %s string at its target as in tune, then moves on', async (_what, note, row) => {
-    const browser = await hearing(note, 0)
-    try {
-      const { page, errors } = await openPage(browser, '/fretboard/customize')
-      await openTuner(page)
-      const strings = sheet(page).locator('.tuner-string')
-      if (row > 0) await strings.nth(row).click()
-      await expect.poll(() => strings.nth(row).getAttribute('aria-pressed')).toBe('true')
-      await sheet(page).locator('.advice', { hasText: 'in tune' }).waitFor({ timeout: 10_000 })
-      expect(await sheet(page).locator('.heard').textContent()).toBe(note === 28 ? 'E2' : 'E4')
-      // A second in tune marks the string; the low one hands over to the A string, the last stays.
-      await sheet(page).locator('.tuner-strings li').nth(row).locator('.tuned').waitFor()
-      const next = row === 0 ? 1 : row
-      await expect.poll(() => strings.nth(next).getAttribute('aria-pressed')).toBe('true')
-      expect(await seriousViolations(page)).toEqual([])
-      expect(errors).toEqual([])
-    } finally {
-      await browser.close()
-    }
-  })
+    ['the low string heard by ear', 28, 0, false, 0],
+    ['the low string tapped', 28, 0, true, 1],
+    ['the high string tapped', 52, 5, true, 5],
+  ])(
+    'reads %s at its target as steadily in tune, then marks it',
+    async (_what, note, row, tap, next) => {
+      const browser = await hearing(note, 0)
+      try {
+        const { page, errors } = await openPage(browser, '/fretboard/customize')
+        await openTuner(page)
+        const strings = sheet(page).locator('.tuner-string')
+        if (tap) await strings.nth(row).click()
+        await expect.poll(() => strings.nth(row).getAttribute('aria-pressed')).toBe('true')
+        await sheet(page).locator('.advice', { hasText: 'in tune' }).waitFor({ timeout: 10_000 })
+        expect(await sheet(page).locator('.heard').textContent()).toBe(note === 28 ? 'E2' : 'E4')
+        expect(await sheet(page).locator('.meter.in-tune').count()).toBe(1)
+        // A second in tune marks the string. Tuning by ear stays on it; a tapped low string
+        // hands over to the A string, and the last one stays.
+        await sheet(page).locator('.tuner-strings li').nth(row).locator('.tuned').waitFor()
+        await expect.poll(() => strings.nth(next).getAttribute('aria-pressed')).toBe('true')
+        expect(await seriousViolations(page)).toEqual([])
+        expect(errors).toEqual([])
+      } finally {
+        await browser.close()
+      }
+    },
+  )
 
   it.each([
     ['low', 20, 28, 0, 'tune down'],

@@ -211,9 +211,12 @@ describe('updates', () => {
       performance.getEntriesByType('resource').some((e) => /\/NotFoundPage-/.test(e.name)),
     )
     await page.waitForLoadState('networkidle')
-    const loads = reloads(page)
+    // The document itself is loaded again: a new time origin, at the same address.
+    const began = () => page.evaluate(() => performance.timeOrigin)
+    const before = await began()
     await reloadIntoB(page, errors)
-    expect(loads).toEqual([origin + '/about'])
+    expect(await began()).not.toBe(before)
+    expect(page.url()).toBe(origin + '/about')
     await current(page).locator('ion-toggle.lefty-toggle').waitFor()
     expect(errors).toEqual([])
     await context.close()

@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest'
+import { listen } from '../../tests/listening'
+import {
+  GUITARS,
+  TUNINGS,
+  phone,
+  pluck,
+  ringing,
+  strum,
+  withNoise,
+  type Guitar,
+} from '../../tests/recordings'
+
+// Recordings of sampled guitars other than the app's own, detuned, strummed and put under room
+// noise in code: what a guitarist's phone hears.
+const STANDARD = TUNINGS.standard
+
+const cases = (offsets: number[]) =>
+  GUITARS.flatMap((guitar) => offsets.map((cents) => [guitar, cents] as [Guitar, number]))
+
+describe('confirming a string on recordings', () => {
+  it.each(cases([-2, 0, 2]))('%s within %i cents of the low E is confirmed', (guitar, cents) => {
+    expect(listen(phone(pluck(guitar, 28, cents)), STANDARD, 0).confirmed[0]).toBeDefined()
+  })
+
+  it.each(cases([-40, -10, -8, 8, 10, 40]))(
+    '%s %i cents off is never confirmed, on any string',
+    (guitar, cents) => {
+      for (const [k, note] of STANDARD.entries()) {
+        const samples = phone(pluck(guitar, note, cents))
+        expect(listen(samples, STANDARD, k).confirmed[k]).toBeUndefined()
+        expect(listen(withNoise(samples, 20, note), STANDARD, k).confirmed[k]).toBeUndefined()
+      }
+    },
+  )
+
+  it.each(cases([-20, -16, 16, 20]))(
+    '%s: a string %i cents off is never confirmed while the other strings ring',
+    (guitar, cents) => {
+      for (const strings of Object.values(TUNINGS)) {
+        for (let k = 0; k < strings.length; k++) {
+          const samples = phone(ringing(guitar, strings, k, cents))
+          expect(listen(samples, strings, k).confirmed[k]).toBeUndefined()
+        }
+      }
+    },
+  )
+
+  it.each(cases([-20, 20]))(
+    '%s: a string %i cents off in a strum is never confirmed',
+    (guitar, cents) => {
+      for (const strings of Object.values(TUNINGS)) {
+        for (let k = 0; k < strings.length; k++) {
+          const samples = phone(strum(guitar, strings, k, cents))
+          expect(listen(samples, strings, k).confirmed[k]).toBeUndefined()
+        }
+      }
+    },
+  )
+
+  it('shows "in tune" only once the attack is over, and then steadily', () => {
+    // Every guitar's attack is sharp by 5 to 10 cents for its first 100–200 ms.
+    for (const guitar of GUITARS) {
+      const shown = listen(phone(pluck(guitar, 33, 0)), STANDARD, 1).shown
+      const first = shown.findIndex((s) => s.cents !== null)
+      const inTune = shown.map((s) => s.inTune)
+      const from = inTune.indexOf(true)
+      expect(shown[from].ms - shown[first].ms).toBeGreaterThanOrEqual(200)
+      // No flicker: from the first "in tune" to the confirmation it holds.
+      expect(inTune.slice(from, from + 60).every(Boolean)).toBe(true)
+    }
+  })
+})
+
+describe('reading clean notes', () => {
+  it.each(cases([-6, -3, 6, 8]))(
+    '%s %i cents off reads within 3 cents on every string after the attack, never another note',
+    (guitar, cents) => {
+      for (const [k, note] of STANDARD.entries()) {
+        const shown = listen(phone(pluck(guitar, note, cents)), STANDARD, k).shown
+        const read = shown.filter(
+          (s) => s.ms >= 400 && s.ms <= 2000 && s.current === k && s.cents !== null,
+        )
+        expect(read.length).toBeGreaterThan(40)
+        const sorted = read.map((s) => s.cents!).sort((a, b) => a - b)
+        expect(Math.abs(sorted[sorted.length >> 1] - cents)).toBeLessThanOrEqual(3)
+        expect(read.filter((s) => Math.abs(s.cents! - cents) > 50)).toEqual([])
+      }
+    },
+  )
+})
+
+describe('reading through a room', () => {
+  /**
+   * The share of reads in the note's first two seconds that show a reading, and the readings,
+   * until the tuner moves on to the next string.
+   */
+  function kept(guitar: Guitar, k: number, snr: number) {
+    const note = STANDARD[k]
+    const shown = listen(phone(withNoise(pluck(guitar, note, 0), snr, note)), STANDARD, k).shown
+    const firstTwo = shown.filter((s) => s.ms <= 2000 && s.current === k)
+    const read = firstTwo.filter((s) => s.cents !== null).map((s) => s.cents!)
+    return { share: read.length / firstTwo.length, read }
+  }
+
+  it.each(GUITARS)('%s: keeps reading each string under noise 20 dB down', (guitar) => {
+    for (let k = 0; k < STANDARD.length; k++) {
+      const { share, read } = kept(guitar, k, 20)
+      expect(share).toBeGreaterThan(0.6)
+      // Never another note: every reading within a semitone of the string.
+      expect(read.every((cents) => Math.abs(cents) < 50)).toBe(true)
+    }
+  })
+
+  it('keeps more than half of the notes under noise 10 dB down, never an octave off', () => {
+    const all = GUITARS.flatMap((guitar) => STANDARD.map((_, k) => kept(guitar, k, 10)))
+    expect(all.reduce((sum, { share }) => sum + share, 0) / all.length).toBeGreaterThan(0.5)
+    const octaves = all.flatMap(({ read }) =>
+      read.filter((c) => Math.abs(Math.abs(c) - 1200) < 100),
+    )
+    expect(octaves).toEqual([])
+  })
+
+  it('hears nothing in room noise alone, from a whisper to a din', () => {
+    for (const level of [0.001, 0.01, 0.05, 0.2]) {
+      const noise = phone(withNoise(new Float32Array(48000), 0, level * 1000, level))
+      expect(listen(noise, STANDARD).shown.every((s) => s.cents === null)).toBe(true)
+    }
+  })
+})
+
+describe('following the string played', () => {
+  it.each(Object.entries(TUNINGS))(
+    '%s: each string is found by ear, in any order',
+    (_n, strings) => {
+      const order = [3, 0, 5, 1, 4, 2]
+      for (const guitar of GUITARS) {
+        for (const [i, k] of order.entries()) {
+          const cents = [-30, 25, -15][i % 3]
+          const heard = listen(phone(pluck(guitar, strings[k], cents)), strings)
+          const held = heard.shown.filter((s) => s.cents !== null && s.ms >= 500)
+          expect(held.every((s) => s.current === k)).toBe(true)
+          const sorted = held.map((s) => s.cents!).sort((a, b) => a - b)
+          expect(Math.abs(sorted[sorted.length >> 1] - cents)).toBeLessThanOrEqual(3)
+        }
+      }
+    },
+  )
+})
