@@ -75,7 +75,7 @@ export async function runCore(figures, log) {
     const { tensionWarnings } = await load('/src/theory/tension.ts')
     const { recognise, recognitionLine } = await load('/src/pages/recognition.ts')
     const { turnsFromTo } = await load('/src/pages/turns.ts')
-    const { favouritesFrom } = await load('/src/app/favourites.ts')
+    const { favouritesFrom } = await load('/src/state/favourites.ts')
 
     const notes = new NotesService()
     let t0 = performance.now()

@@ -54,7 +54,7 @@ save('icons/icon-512.png', render(brandSvg(512, 'rounded')))
 save('icons/icon-512-maskable.png', render(brandSvg(512, 'square', 0.78)))
 save('favicon.png', render(brandSvg(64, 'none')))
 
-const { AppsCatalogueService } = await loadCoreModule('app/apps-catalogue.ts')
+const { AppsCatalogueService } = await loadCoreModule('state/apps-catalogue.ts')
 for (const app of new AppsCatalogueService().musicApps) {
   const svg = appIconSvg(app.shortName)
   if (!svg) throw new Error(`No icon is drawn for the app "${app.shortName}"`)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MyTuningsService } from '../app/my-tunings'
+import { MyTuningsService } from '../state/my-tunings'
 import { TuningsService } from '../tunings/tunings'
 import { addFromText } from './add-from-text'
 import { ownPath } from './selection-page'

@@ -1,5 +1,5 @@
-import type { MyTuningsService, OwnTuning } from '../app/my-tunings'
-import { readShareLine } from '../app/tuning-text'
+import type { MyTuningsService, OwnTuning } from '../state/my-tunings'
+import { readShareLine } from '../state/tuning-text'
 import type { TuningsService } from '../tunings/tunings'
 import { suggestedName } from './recognition'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AppsCatalogueService } from '../app/apps-catalogue'
+import { AppsCatalogueService } from '../state/apps-catalogue'
 import { AppsListComponent } from './apps-list'
 
 const catalogue = new AppsCatalogueService()

@@ -1,4 +1,4 @@
-import type { AppsCatalogueService, CatalogueApp } from '../app/apps-catalogue'
+import type { AppsCatalogueService, CatalogueApp } from '../state/apps-catalogue'
 import { leaveTo } from '../platform/navigation'
 
 /** Where app pictures live, and the store's app-details address waiting for an identifier. */

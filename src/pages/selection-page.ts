@@ -1,5 +1,5 @@
-import type { OwnTuning } from '../app/my-tunings'
-import { ownAddress } from '../app/own-address'
+import type { OwnTuning } from '../state/my-tunings'
+import { ownAddress } from '../state/own-address'
 
 export const MY_TUNINGS = 'My tunings'
 export const ADD_FROM_TEXT = 'Add from text'
