@@ -106,6 +106,7 @@ describe('the strip of shapes', () => {
 describe('naming a grip', () => {
   it('names the grip as the neck is tapped, and strums it', () => {
     const { board, play, strums } = setUp()
+    play.showShape([null, 0, 2, 2, 2, 0])
     play.toggleGrip()
     expect(gripLine(play.grip)).toBe('What chord is this?')
     // x32010, tapped string by string.
@@ -119,13 +120,14 @@ describe('naming a grip', () => {
       board.noteClick(board._tuning[k] + fret, k, fret)
     expect(gripLine(play.grip).split(' · ')[0]).toBe('C')
     play.strumGrip()
-    expect(strums).toEqual([[36, 40, 43, 48, 52]])
+    expect(strums.at(-1)).toEqual([36, 40, 43, 48, 52])
     // C with E in the bass.
     board.noteClick(28, 0, 0)
     expect(gripLine(play.grip).split(' · ')[0]).toBe('C/E')
     play.toggleGrip()
     expect(board.gripMode).toBe(false)
     expect(play.grip).toBeUndefined()
+    expect(board.shapeMarks).toBeUndefined()
   })
 
   it('says when the notes held name no chord', () => {

@@ -152,9 +152,11 @@ export class ShapePlay {
 
   toggleGrip(): void {
     this.gripMode = !this.gripMode
+    // The neck comes back from a grip bare, not with the shape shown before it.
+    this.shown = undefined
+    this.board.shape = undefined
     this.board.gripMode = this.gripMode
     if (!this.gripMode) this.grip = undefined
-    this.shown = undefined
   }
 
   /** Sounds the grip being named, lowest string first. */
