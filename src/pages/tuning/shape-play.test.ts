@@ -76,6 +76,23 @@ describe('the strip of shapes', () => {
     expect(play.shapes(0, 'major').shapes).toHaveLength(FIRST_SHAPES)
   })
 
+  it('finds a chord ahead of its pick once, and again for retuned strings or a moved capo', () => {
+    const { board, play } = setUp()
+    const search = vi.spyOn(board, 'chordShapes')
+    play.prefetch(2, 'major')
+    expect(play.shapes(2, 'major').shapes[0].frets).toEqual([null, null, 0, 2, 3, 2])
+    expect(search).toHaveBeenCalledTimes(1)
+    play.setCapo(2)
+    expect(play.shapes(2, 'major').shapes[0].frets).not.toContain(0)
+    board.changeDetune(0, -2)
+    play.setCapo(0)
+    // Drop D: the low D rings open under the best shape.
+    expect(play.shapes(2, 'major').shapes[0].frets[0]).toBe(0)
+    expect(search).toHaveBeenCalledTimes(3)
+    // A chord the dictionary lacks waits for its pick to say so.
+    expect(() => play.prefetch(2, 'no such chord')).not.toThrow()
+  })
+
   it('shows no shapes, and logs why, for a chord the dictionary lacks', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const { play } = setUp()

@@ -73,6 +73,11 @@ export class ShapePlay {
   grip: Grip | undefined = undefined
   /** The open strings as the board has them now, `null` for one left out: tuners move them. */
   strings: (number | null)[]
+  /**
+   * The shapes found last, by strings, capo and chord. Not extensible, so that a reactive page
+   * leaves it a plain map: filling it while the strip is drawn redraws nothing.
+   */
+  private readonly found = Object.preventExtensions(new Map<string, Shape[]>())
 
   constructor(
     private readonly board: ShapeBoard,
@@ -121,13 +126,37 @@ export class ShapePlay {
     if (root < 0 || chord === '') return { shapes: [], more: 0 }
     let all: Shape[]
     try {
-      all = this.board.chordShapes(root, chord)
+      all = this.allOf(root, chord)
     } catch (error) {
       console.log('Error: ' + (error as Error).message)
       return { shapes: [], more: 0 }
     }
     const shown = this.allShapes ? all : all.slice(0, FIRST_SHAPES)
     return { shapes: shown, more: all.length - shown.length }
+  }
+
+  /**
+   * Finds a chord's shapes ahead of its pick, while the page is idle: the pick then only draws
+   * them, and the search's code is warm for any other chord.
+   */
+  prefetch(root: number, chord: string): void {
+    try {
+      this.allOf(root, chord)
+    } catch {
+      // The pick says what is wrong, if it comes.
+    }
+  }
+
+  private allOf(root: number, chord: string): Shape[] {
+    const key = `${this.strings.join(' ')}|${this.capoFret} ${this.capoKind}|${root} ${chord}`
+    let all = this.found.get(key)
+    if (!all) {
+      all = this.board.chordShapes(root, chord)
+      // A handful of chords is all a page goes through at a time.
+      if (this.found.size >= 16) this.found.clear()
+      this.found.set(key, all)
+    }
+    return all
   }
 
   /** "Shapes up the neck": the strip shows every shape. */
