@@ -33,6 +33,8 @@ const RUNS = { screens: 5, peer: 5, stamina: 3, lighthouse: Number(process.env.L
 const PLAN = {
   tuningName: 'Open D',
   switchLabel: 'Minor scale',
+  /** A chord after the scale: the pick that brings the strip of chord diagrams. */
+  chordLabel: 'Major chord',
   tuningPath: '/fretboard/4%200',
   // From the picker: D dorian, out of a folded family.
   pickerFamily: 'Church modes',

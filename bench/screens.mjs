@@ -38,6 +38,16 @@ function heldRows(o) {
     [`screens.pick${key}`, `chord/scale pick → next frame painted (${held})`, 'ms'],
     [`screens.pickBound${key}`, `scale pick: plain-DOM bound (90 cells, ${neck})`, 'ms'],
     [`screens.pickOverBound${key}`, `chord/scale pick ÷ bound (medians, ${held})`, '×'],
+    [
+      `screens.pickStrip${key}`,
+      `chord pick → neck and strip of chord diagrams painted (${held})`,
+      'ms',
+    ],
+    [
+      `screens.pickStripOverBound${key}`,
+      `chord pick with its strip ÷ bound (medians, ${held})`,
+      '×',
+    ],
     [`screens.tuner${key}`, `tuner step → next frame painted (${held})`, 'ms'],
     [
       `screens.tunerBound${key}`,
@@ -199,6 +209,19 @@ async function appRun(browser, app, plan, figures, sizes, o) {
     put('screens.pick', pick)
     figures.put(`peer.switch${o.peer}Ours`, pick)
 
+    // A chord comes with its shapes: the pick is done once the strip is painted beside the neck.
+    const strip = await pickUntilRepaint(
+      page,
+      current(page).locator('select.cs-select'),
+      plan.chordLabel,
+      `${CURRENT} .instrument`,
+    )
+    const diagrams = await current(page).locator('.shape-strip svg').count()
+    if (diagrams === 0) throw new Error('the chord pick drew no chord diagrams')
+    put('screens.pickStrip', strip)
+    // Back to the scale, so that the taps below land on the same cells as before.
+    await current(page).locator('select.cs-select').selectOption({ label: plan.switchLabel })
+
     if (upright) {
       // The first tap wakes the audio output; the taps after it show the latency of a running one.
       const cells = current(page).locator('.fretboardnote')
@@ -343,8 +366,12 @@ export async function runScreens({ browser, app, pages, plan, figures, sizes, ru
   }
   // The app and the bound are separate pages of a run: their medians are compared.
   for (const { key } of ORIENTATIONS) {
-    for (const step of ['pick', 'tuner']) {
-      const [ours, bound] = [`${step}${key}`, `${step}Bound${key}`].map(
+    for (const [step, of] of [
+      ['pick', 'pick'],
+      ['tuner', 'tuner'],
+      ['pickStrip', 'pick'],
+    ]) {
+      const [ours, bound] = [`${step}${key}`, `${of}Bound${key}`].map(
         (k) => figures.get(`screens.${k}`).samples,
       )
       if (ours.length && bound.length)

@@ -88,15 +88,18 @@ export interface ViewOptions {
 export type PageBoard = Pick<
   FretboardComponent,
   '_tuning' | '_nbStrings' | 'detuneStrings' | 'display' | 'changeDetune' | 'light' | 'isMuted'
-> & {
-  displayParams: DisplayParams
-  displayChordScale: CSValue
-  readonly chordsService: Pick<FretboardComponent['chordsService'], 'getStructure'>
-  readonly scalesService: Pick<
-    FretboardComponent['scalesService'],
-    'getStructure' | 'isDiatonic' | 'getKeyRootName'
-  >
-}
+> &
+  Partial<
+    Pick<FretboardComponent, 'capoedTuning' | 'shapeNotes' | 'shape' | 'gripMode' | 'grip'>
+  > & {
+    displayParams: DisplayParams
+    displayChordScale: CSValue
+    readonly chordsService: Pick<FretboardComponent['chordsService'], 'getStructure'>
+    readonly scalesService: Pick<
+      FretboardComponent['scalesService'],
+      'getStructure' | 'isDiatonic' | 'getKeyRootName'
+    >
+  }
 
 /** The chord/scale choice that stands for a pick from the whole library. */
 export const PICKED = 'picked'
@@ -267,8 +270,20 @@ export class FretboardPageState {
     return this.board ? this.board._tuning.slice(0, this.board._nbStrings) : []
   }
 
+  /**
+   * What a strum sounds: the grip being named, else the shape on the neck, else the open
+   * strings as they sound behind the capo.
+   */
+  strumPitches(): number[] {
+    const board = this.board
+    if (!board?.shapeNotes || !board.capoedTuning) return this.openStrings()
+    if (board.gripMode && board.grip) return board.shapeNotes(board.grip)
+    if (board.shape) return board.shapeNotes(board.shape)
+    return board.capoedTuning()
+  }
+
   strum(): void {
-    const records = strumNotes(this.openStrings())
+    const records = strumNotes(this.strumPitches())
     this.player?.notesPlay(records)
     let at = 0
     for (const { note, delay = 0, duration = 1 } of records) {
@@ -303,7 +318,7 @@ export class FretboardPageState {
       this.playing = false
       onEnd()
     }
-    const root = playbackRoot(note12, this.openStrings())
+    const root = playbackRoot(note12, this.board?.capoedTuning?.() ?? this.openStrings())
     this.lightChoice(root, type, name)
     const p = PLAY
     if (type === 'chord') {

@@ -21,6 +21,22 @@ const STATES: [string, string, (page: Page) => Promise<void>][] = [
     (page) => pick(page, 'cs-select', 'Major chord'),
   ],
   ['the custom tuning, with its tuners', '/fretboard/customize4%200', async () => {}],
+  [
+    'a chord with its shapes, one of them on the neck',
+    '/fretboard/4%200',
+    async (page) => {
+      await pick(page, 'cs-select', 'Major chord')
+      await current(page).locator('.shape-strip button.shape').first().click()
+    },
+  ],
+  [
+    'a capo, with what the strings sound as, and a chord',
+    '/fretboard/0%200',
+    async (page) => {
+      await current(page).locator('select.capo-select').selectOption('three:2')
+      await pick(page, 'cs-select', 'Major chord')
+    },
+  ],
 ]
 
 /** What lies outside the screen, what scrolls, and what the bar covers. */
@@ -44,7 +60,7 @@ function layoutFaults(page: Page) {
     for (const button of board.querySelectorAll('.string-tuning button'))
       outside(button.getAttribute('aria-label') ?? 'tuner', button)
     for (const control of view.querySelectorAll(
-      'select.cs-select, select.root-select, ion-button.strum, .display-switch, .move',
+      'select.cs-select, select.root-select, ion-button.strum, .display-switch, .move, select.capo-select, .grip-toggle, .shape-strip, .capo-sound',
     ))
       outside(control.className, control)
     // Nothing of the neck lies under the bar.
