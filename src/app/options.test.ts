@@ -78,6 +78,9 @@ describe('OptionsService', () => {
     expect(others).toEqual([
       ['portraitNeck', { portraitNeck: true }],
       ['favourites', { favourites: [] }],
+      ['turnsFrom', { turnsFrom: '' }],
+      ['recentTunings', { recentTunings: [] }],
+      ['tensionInLb', { tensionInLb: false }],
     ])
   })
 
@@ -263,6 +266,50 @@ describe('favourite tunings among the options', () => {
     await vi.waitFor(() => expect(opt.favourites).toEqual(['11 0', '4 0']))
     await vi.waitFor(() =>
       expect(others).toContainEqual(['favourites', { favourites: ['11 0', '4 0'] }]),
+    )
+  })
+})
+
+describe('where the turns count from, and the tunings opened last', () => {
+  it.each<[string, unknown, string, string[]]>([
+    ['standard', { turnsFrom: '' }, '', []],
+    ['the tuning before', { turnsFrom: 'last' }, 'last', []],
+    ['a catalogue tuning', { turnsFrom: '4 10' }, '4 10', []],
+    ["a tuning of one's own", { turnsFrom: 'my-a1' }, 'my-a1', []],
+    [
+      'a word it does not know',
+      { turnsFrom: 'Open G' },
+      '',
+      ['turnsFrom is not "", "last" or a tuning address (string)'],
+    ],
+    [
+      'a number',
+      { turnsFrom: 4 },
+      '',
+      ['turnsFrom is not "", "last" or a tuning address (number)'],
+    ],
+  ])('reads %s', async (_, record, kept, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const opt = new OptionsService(fakeStorage({ turnsFrom: record }).storage)
+    await opt.load()
+    expect(opt.turnsFrom).toBe(kept)
+    expect(error.mock.calls).toEqual(logged.map((l) => [`Load error: stored ${l}; ignored`]))
+  })
+
+  it("keeps the two tunings opened last, junk rows dropped, the earlier launch's counted", async () => {
+    const stored = { recentTunings: { recentTunings: ['0 0', 'junk', '4 0', '4 1'] } }
+    const { storage, others } = fakeStorage(stored)
+    const opt = new OptionsService(storage)
+    // Opened before the read answers: the tuning of the earlier launch is still the one before.
+    opt.noteOpened('4 10')
+    await vi.waitFor(() => expect(opt.recentTunings).toEqual(['4 10', '0 0']))
+    // The page opened again, or an address that is none, changes nothing.
+    opt.noteOpened('4 10')
+    opt.noteOpened('customize4 10')
+    opt.noteOpened('4 0')
+    expect(opt.recentTunings).toEqual(['4 0', '4 10'])
+    await vi.waitFor(() =>
+      expect(others).toContainEqual(['recentTunings', { recentTunings: ['4 0', '4 10'] }]),
     )
   })
 })

@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '../platform/storage'
-import { favouritesFrom, toggled } from './favourites'
+import { favouritesFrom, isAddress, toggled } from './favourites'
 
 /** One persisted option: its value before anything is read, and what a stored value must be. */
 interface Option<T> {
@@ -38,6 +38,24 @@ const OPTIONS = {
   portraitNeck: flag(true),
   /** The starred tunings, in the order they were starred. */
   favourites: addresses,
+  /**
+   * Where the turns line counts from: "" for standard tuning, "last" for the tuning opened
+   * before the one on show, or a tuning's address.
+   */
+  turnsFrom: {
+    initial: '',
+    kind: '"", "last" or a tuning address',
+    read: (value) =>
+      value === '' || value === 'last' || isAddress(value) ? (value as string) : undefined,
+  } satisfies Option<string>,
+  /** The tunings opened last, the latest first, at most two: "last" is the one before. */
+  recentTunings: {
+    initial: [],
+    kind: 'a list',
+    read: (value) => (Array.isArray(value) ? favouritesFrom(value).slice(0, 2) : undefined),
+  } satisfies Option<string[]>,
+  /** String tensions in pounds; off, in kilograms. */
+  tensionInLb: flag(false),
 }
 
 type Options = typeof OPTIONS
@@ -87,6 +105,39 @@ export class OptionsService {
   }
   set favourites(value: readonly string[]) {
     this.change('favourites', [...value])
+  }
+
+  get turnsFrom(): string {
+    return this.values.turnsFrom
+  }
+  set turnsFrom(value: string) {
+    this.change('turnsFrom', value)
+  }
+
+  get recentTunings(): readonly string[] {
+    return this.values.recentTunings
+  }
+
+  get tensionInLb(): boolean {
+    return this.values.tensionInLb
+  }
+  set tensionInLb(value: boolean) {
+    this.change('tensionInLb', value)
+  }
+
+  /**
+   * Keeps a tuning as the one opened last, and the one before it; waits for the first load as a
+   * star does, so that the tuning of the earlier launch is still the one before.
+   */
+  noteOpened(address: string): void {
+    const apply = () => {
+      const [latest] = this.values.recentTunings
+      if (latest === address || !isAddress(address)) return
+      this.change('recentTunings', latest === undefined ? [address] : [address, latest])
+      this.save()
+    }
+    if (this.loaded) apply()
+    else void (this.firstLoad ?? this.load()).then(apply)
   }
 
   /**

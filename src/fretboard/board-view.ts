@@ -150,10 +150,14 @@ export function offsetText(d: Pick<DetuneString, 'value' | 'display'>): string {
 }
 
 /** Classes with a shape's mark added, made once for each class list. */
-const MARKED = { in: new Map<string, string>(), dim: new Map<string, string>() }
-const MARK_CLASS = { in: 'in-shape', dim: 'dimmed' }
+const MARKED = {
+  in: new Map<string, string>(),
+  dim: new Map<string, string>(),
+  out: new Map<string, string>(),
+}
+const MARK_CLASS = { in: 'in-shape', dim: 'dimmed', out: 'outside-choice' }
 
-function marked(classes: string, mark: 'in' | 'dim'): string {
+function marked(classes: string, mark: 'in' | 'dim' | 'out'): string {
   let text = MARKED[mark].get(classes)
   if (text === undefined) {
     text = `${classes} ${MARK_CLASS[mark]}`
@@ -242,6 +246,9 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
   const shown = m.everyNote ? EVERY_NOTE : m.note12Display
   const capo = m.capoFrets
   const shape = m.shapeMarks
+  // With tuners the open strings are what is being tuned: each names its note, the ones outside
+  // the chosen chord or scale drawn dimmed.
+  const openAlways = m._withTuners
   for (let k = 0; k < m.frets.length; k++) {
     if (m.isMuted(k)) continue
     const row = m.frets[k]
@@ -250,7 +257,8 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
       const cell = row[f]
       const place = placeTable[k][f]
       const inShape = shape !== undefined && shape.frets[k] === f
-      if (f < below || (!inShape && !shown[cell.note12])) {
+      const outside = !inShape && !shown[cell.note12]
+      if (f < below || (outside && !(openAlways && f === 0))) {
         drawn.push(hiddenAt(place, styleText(cell.css)))
         continue
       }
@@ -261,6 +269,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
       const state = m.classForNoteByString(k, f, cell.note12)
       let base = CELL_CLASSES[state] ?? `case fretboardnote ${state}`
       if (inShape) base = marked(base, 'in')
+      else if (outside) base = marked(base, 'out')
       else if (shape?.dimOthers) base = marked(base, 'dim')
       const classes = lit && m.sounding.has(cell.note) ? (LIT[base] ?? `${base} lit`) : base
       const style = styleText(cell.css)
