@@ -98,8 +98,8 @@ describe('the custom page keeps, shares and names its strings', () => {
     'shares the strings through %s, and home adds them back from the line',
     async (_, sheetToo, said) => {
       const { page, context, errors } = await openPage(browser(), '/', {
-        prepare: (context) =>
-          context.addInitScript((sheetToo) => {
+        prepare: async (context) => {
+          await context.addInitScript((sheetToo) => {
             const w = window as unknown as { passedOn: string[] }
             w.passedOn = []
             const keep = async (text: string) => void w.passedOn.push(text)
@@ -107,7 +107,8 @@ describe('the custom page keeps, shares and names its strings', () => {
               value: sheetToo ? ({ text }: { text: string }) => keep(text) : undefined,
             })
             Object.defineProperty(navigator, 'clipboard', { value: { writeText: keep } })
-          }, sheetToo),
+          }, sheetToo)
+        },
       })
       await page.goto(appURL('/fretboard/customize4%2010'))
       await current(page).locator('.recognition').waitFor()
