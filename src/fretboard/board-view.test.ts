@@ -110,6 +110,10 @@ describe('view records', () => {
     expect(nut(tuned)).toEqual(['Bb-', 'D', 'G', 'B', 'C#-'])
     const redrawn = tuned.view.cells.filter((c) => before.get(c.key) !== c)
     expect(redrawn.every((c) => c.string === 1)).toBe(true)
+    // Showing intervals, the open strings outside the chord still name their notes.
+    tuned.displayChordScale = { note12: 2, name: 'major', type: 'chord' }
+    tuned.display = 'intervals'
+    expect(nut(tuned)).toEqual(['Bb-', 'R', 'G-', 'B-', 'C#-'])
   })
 
   it('name, label and class every drawn cell as the model decides', () => {

@@ -262,8 +262,9 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
         drawn.push(hiddenAt(place, styleText(cell.css)))
         continue
       }
-      const names = m.cellNames(cell)
-      const interval = intervals ? m.intervalsDisplay[cell.note12] : ''
+      // Outside the chord an open string has no interval to show: it shows its note.
+      const names = outside && intervals ? nameList(cell.display) : m.cellNames(cell)
+      const interval = intervals && !outside ? m.intervalsDisplay[cell.note12] : ''
       const labelNames = interval || !names[0] ? nameList(interval || cell.display) : names
       const spoken = spokenNames(labelNames)
       const state = m.classForNoteByString(k, f, cell.note12)

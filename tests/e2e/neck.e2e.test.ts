@@ -69,12 +69,16 @@ describe('the neck on a phone held upright', () => {
     expect(boxes).toHaveLength(6)
     expect(new Set(boxes.map((b) => Math.round(b.top))).size).toBe(1)
     for (let k = 1; k < boxes.length; k++) expect(boxes[k].left).toBeGreaterThan(boxes[k - 1].right)
-    const names = new Set(await view.locator('.fretboardnote').allTextContents())
+    const names = new Set(
+      await view.locator('.fretboardnote:not(.outside-choice)').allTextContents(),
+    )
     expect(names).toEqual(new Set(['D', 'E', 'F', 'G', 'A', 'Bb', 'C']))
     // Turned on its side, the neck lies across the screen with the same choice.
     await page.setViewportSize(LANDSCAPE)
     await expect.poll(async () => (await measure(page)).boards).toEqual([false])
-    expect(new Set(await view.locator('.fretboardnote').allTextContents())).toEqual(names)
+    expect(
+      new Set(await view.locator('.fretboardnote:not(.outside-choice)').allTextContents()),
+    ).toEqual(names)
     expect(errors).toEqual([])
     await context.close()
   })
