@@ -86,6 +86,36 @@ describe('view records', () => {
   const texts1 = (c: { names: readonly string[] }) => c.names.join('/')
   const texts = (f: FretboardComponent) => f.view.cells.map(texts1)
 
+  it('name every open string with tuners, dimming the ones outside the choice', () => {
+    const nut = (f: FretboardComponent) =>
+      f.view.cells
+        .filter((c) => c.fret === 0)
+        .map((c) => `${c.names[0]}${c.classes.includes('outside-choice') ? '-' : ''}`)
+    const cMajor: CSValue = { note12: 0, name: 'major ', type: 'scale' }
+    // The 1st string raised to C# and the 6th left out: C# stays named, dimmed.
+    const tuned = board({ withTuners: true, openTuning6: 'x A D G B C#' })
+    tuned.displayChordScale = cMajor
+    expect(nut(tuned)).toEqual(['A', 'D', 'G', 'B', 'C#-'])
+    // The fretted cells outside the scale stay hidden, as without tuners.
+    expect(tuned.view.cells.filter((c) => c.fret > 0).every((c) => !c.names[0].includes('#'))).toBe(
+      true,
+    )
+    // Without tuners the nut follows the choice like any fret.
+    const shown = board({ withDetuneStrings: true, openTuning6: 'E A D G B C#' })
+    shown.displayChordScale = cMajor
+    expect(nut(shown)).toEqual(['E', 'A', 'D', 'G', 'B'])
+    // A tuner step that leaves the nut cell outside keeps the others' records.
+    const before = new Map(tuned.view.cells.map((c) => [c.key, c]))
+    tuned.changeDetune(1, 1)
+    expect(nut(tuned)).toEqual(['Bb-', 'D', 'G', 'B', 'C#-'])
+    const redrawn = tuned.view.cells.filter((c) => before.get(c.key) !== c)
+    expect(redrawn.every((c) => c.string === 1)).toBe(true)
+    // Showing intervals, the open strings outside the chord still name their notes.
+    tuned.displayChordScale = { note12: 2, name: 'major', type: 'chord' }
+    tuned.display = 'intervals'
+    expect(nut(tuned)).toEqual(['Bb-', 'R', 'G-', 'B-', 'C#-'])
+  })
+
   it('name, label and class every drawn cell as the model decides', () => {
     const f = board({ withDetuneStrings: true, openTuning6: 'D G D G B D' })
     expect(f.view.cells).toHaveLength(90)

@@ -152,10 +152,14 @@ export function offsetText(d: Pick<DetuneString, 'value' | 'display'>): string {
 }
 
 /** Classes with a shape's mark added, made once for each class list. */
-const MARKED = { in: new Map<string, string>(), dim: new Map<string, string>() }
-const MARK_CLASS = { in: 'in-shape', dim: 'dimmed' }
+const MARKED = {
+  in: new Map<string, string>(),
+  dim: new Map<string, string>(),
+  out: new Map<string, string>(),
+}
+const MARK_CLASS = { in: 'in-shape', dim: 'dimmed', out: 'outside-choice' }
 
-function marked(classes: string, mark: 'in' | 'dim'): string {
+function marked(classes: string, mark: 'in' | 'dim' | 'out'): string {
   let text = MARKED[mark].get(classes)
   if (text === undefined) {
     text = `${classes} ${MARK_CLASS[mark]}`
@@ -244,6 +248,9 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
   const shown = m.everyNote ? EVERY_NOTE : m.note12Display
   const capo = m.capoFrets
   const shape = m.shapeMarks
+  // With tuners the open strings are what is being tuned: each names its note, the ones outside
+  // the chosen chord or scale drawn dimmed.
+  const openAlways = m._withTuners
   for (let k = 0; k < m.frets.length; k++) {
     if (m.isMuted(k)) continue
     const row = m.frets[k]
@@ -252,17 +259,20 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
       const cell = row[f]
       const place = placeTable[k][f]
       const inShape = shape !== undefined && shape.frets[k] === f
-      if (f < below || (!inShape && !shown[cell.note12])) {
+      const outside = !inShape && !shown[cell.note12]
+      if (f < below || (outside && !(openAlways && f === 0))) {
         drawn.push(hiddenAt(place, styleText(cell.css)))
         continue
       }
-      const names = m.cellNames(cell)
-      const interval = intervals ? m.intervalsDisplay[cell.note12] : ''
+      // Outside the chord an open string has no interval to show: it shows its note.
+      const names = outside && intervals ? nameList(cell.display) : m.cellNames(cell)
+      const interval = intervals && !outside ? m.intervalsDisplay[cell.note12] : ''
       const labelNames = interval || !names[0] ? nameList(interval || cell.display) : names
       const spoken = spokenNames(labelNames)
       const state = m.classForNoteByString(k, f, cell.note12)
       let base = CELL_CLASSES[state] ?? `case fretboardnote ${state}`
       if (inShape) base = marked(base, 'in')
+      else if (outside) base = marked(base, 'out')
       else if (shape?.dimOthers) base = marked(base, 'dim')
       const sounds = (lit && m.sounding.has(cell.note)) || (f === 0 && k === m.litString)
       const classes = sounds ? (LIT[base] ?? `${base} lit`) : base

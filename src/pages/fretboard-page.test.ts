@@ -150,15 +150,16 @@ describe('the root as the board writes it', () => {
   const chords = new ChordsService()
   const scales = new ScalesService(notes)
   const choice = (label: string) => String(CHOICES.findIndex((c) => c.label === label))
+  // The open strings name their notes outside the choice too, dimmed: they are not its notes.
+  const inChoice = (c: { names: readonly string[]; classes: string }) =>
+    c.names[0] !== undefined && !c.classes.includes('outside-choice')
 
   function shown(doremi = false) {
     const board = new FretboardComponent(notes, scales, chords, { notePlay: () => {} })
     const page = new FretboardPageState('customize', tunings, board)
     page.applyOptions(false, doremi)
     const names = () =>
-      [...new Set(board.view.cells.filter((c) => c.names[0]).map((c) => c.names.join('/')))]
-        .sort()
-        .join(' ')
+      [...new Set(board.view.cells.filter(inChoice).map((c) => c.names.join('/')))].sort().join(' ')
     return { page, board, names }
   }
 

@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from '../platform/storage'
 import { A4_HZ, isReferencePitch } from '../tuner/pitch'
-import { favouritesFrom, starred } from './favourites'
+import { favouritesFrom, isAddress, starred } from './favourites'
 
 /** One persisted option: its value before anything is read, and what a stored value must be. */
 interface Option<T> {
@@ -48,6 +48,24 @@ const OPTIONS = {
   favourites: addresses,
   /** The pitch the tuner takes for A4. */
   referencePitch,
+  /**
+   * Where the turns line counts from: "" for standard tuning, "last" for the tuning opened
+   * before the one on show, or a tuning's address.
+   */
+  turnsFrom: {
+    initial: '',
+    kind: '"", "last" or a tuning address',
+    read: (value) =>
+      value === '' || value === 'last' || isAddress(value) ? (value as string) : undefined,
+  } satisfies Option<string>,
+  /** The tunings opened last, the latest first, at most two: "last" is the one before. */
+  recentTunings: {
+    initial: [],
+    kind: 'a list',
+    read: (value) => (Array.isArray(value) ? favouritesFrom(value).slice(0, 2) : undefined),
+  } satisfies Option<string[]>,
+  /** String tensions in pounds; off, in kilograms. */
+  tensionInLb: flag(false),
 }
 
 type Options = typeof OPTIONS
@@ -123,6 +141,38 @@ export class OptionsService {
   }
   set referencePitch(value: number) {
     if (isReferencePitch(value)) this.change('referencePitch', () => value)
+  }
+
+  get turnsFrom(): string {
+    return this.values.turnsFrom
+  }
+  set turnsFrom(value: string) {
+    this.change('turnsFrom', () => value)
+  }
+
+  get recentTunings(): readonly string[] {
+    return this.values.recentTunings
+  }
+
+  get tensionInLb(): boolean {
+    return this.values.tensionInLb
+  }
+  set tensionInLb(value: boolean) {
+    this.change('tensionInLb', () => value)
+  }
+
+  /**
+   * Keeps a tuning as the one opened last, and the one before it. Made over the stored list when
+   * it is written, so that the tuning of an earlier launch, read late, is still the one before.
+   */
+  noteOpened(address: string): void {
+    if (!isAddress(address)) return
+    this.change('recentTunings', (list) => {
+      const [latest] = list
+      if (latest === address) return list
+      return latest === undefined ? [address] : [address, latest]
+    })
+    this.save()
   }
 
   /**

@@ -5,7 +5,9 @@ import { seriousViolations } from './axe'
 
 const browser = useBrowser()
 
-const cellTexts = (page: Page) => current(page).locator('.fretboardnote').allTextContents()
+// The choice's cells: with tuners, an open string outside it is named too, dimmed.
+const cellTexts = (page: Page) =>
+  current(page).locator('.fretboardnote:not(.outside-choice)').allTextContents()
 const rootOptions = async (page: Page) =>
   (await current(page).locator('select.root-select option').allTextContents()).map((o) => o.trim())
 

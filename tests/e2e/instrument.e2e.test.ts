@@ -20,7 +20,6 @@ const STATES: [string, string, (page: Page) => Promise<void>][] = [
     '/fretboard/4%200',
     (page) => pick(page, 'cs-select', 'Major chord'),
   ],
-  ['the custom tuning, with its tuners', '/fretboard/customize4%200', async () => {}],
   [
     'a chord with its shapes, one of them on the neck',
     '/fretboard/4%200',
@@ -35,6 +34,24 @@ const STATES: [string, string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await current(page).locator('select.capo-select').selectOption('three:2')
       await pick(page, 'cs-select', 'Major chord')
+    },
+  ],
+  [
+    'the custom tuning, with its tuners, Save, Share and what the strings make',
+    '/fretboard/customize4%2010',
+    async (page) => {
+      await current(page).locator('.recognition').waitFor()
+    },
+  ],
+  [
+    'a tuning with a tension warning, counted from another tuning',
+    '/fretboard/10%200',
+    async (page) => {
+      await current(page).locator('.from-button').click()
+      await page.locator('ion-modal.from-sheet .from-search input').fill('open g')
+      await page.locator('ion-modal.from-sheet .from-found .from-option').first().click()
+      await expect.poll(() => current(page).locator('.from-button').textContent()).toMatch(/Open G/)
+      await page.locator('ion-modal.from-sheet').waitFor({ state: 'detached' })
     },
   ],
 ]
@@ -60,7 +77,7 @@ function layoutFaults(page: Page) {
     for (const button of board.querySelectorAll('.string-tuning button'))
       outside(button.getAttribute('aria-label') ?? 'tuner', button)
     for (const control of view.querySelectorAll(
-      'select.cs-select, select.root-select, ion-button.strum, .display-switch, .move, select.capo-select, .grip-toggle, .shape-strip, .capo-sound',
+      'select.cs-select, select.root-select, ion-button.strum, .display-switch, .move, select.capo-select, .grip-toggle, .shape-strip, .capo-sound, ion-button.save-tuning, ion-button.share-tuning, .from-button, .tension-total',
     ))
       outside(control.className, control)
     // Nothing of the neck lies under the bar.

@@ -12,7 +12,8 @@ afterAll(async () => {
 })
 
 const cellTexts = async (page: Page) =>
-  new Set(await current(page).locator('.fretboardnote').allTextContents())
+  // The choice's cells: with tuners, an open string outside it is named too, dimmed.
+  new Set(await current(page).locator('.fretboardnote:not(.outside-choice)').allTextContents())
 const picker = (page: Page) => page.locator('ion-modal.picker')
 
 /** Opens the picker from the chord/scale select of the tuning page on display. */

@@ -47,7 +47,8 @@ describe('the neck on a phone held upright', () => {
       expect(cell.left).toBeGreaterThanOrEqual(0)
       expect(cell.right).toBeLessThanOrEqual(PHONE.width)
       expect(cell.width).toBeGreaterThanOrEqual(40)
-      expect(cell.height).toBeGreaterThanOrEqual(28)
+      // The neck shares the screen with the tuners, Save and Share and the tension line.
+      expect(cell.height).toBeGreaterThanOrEqual(24)
       expect(cell.font).toBeGreaterThanOrEqual(14)
       expect(Math.min(...cell.hit)).toBeGreaterThanOrEqual(44)
     }
@@ -69,12 +70,16 @@ describe('the neck on a phone held upright', () => {
     expect(boxes).toHaveLength(6)
     expect(new Set(boxes.map((b) => Math.round(b.top))).size).toBe(1)
     for (let k = 1; k < boxes.length; k++) expect(boxes[k].left).toBeGreaterThan(boxes[k - 1].right)
-    const names = new Set(await view.locator('.fretboardnote').allTextContents())
+    const names = new Set(
+      await view.locator('.fretboardnote:not(.outside-choice)').allTextContents(),
+    )
     expect(names).toEqual(new Set(['D', 'E', 'F', 'G', 'A', 'Bb', 'C']))
     // Turned on its side, the neck lies across the screen with the same choice.
     await page.setViewportSize(LANDSCAPE)
     await expect.poll(async () => (await measure(page)).boards).toEqual([false])
-    expect(new Set(await view.locator('.fretboardnote').allTextContents())).toEqual(names)
+    expect(
+      new Set(await view.locator('.fretboardnote:not(.outside-choice)').allTextContents()),
+    ).toEqual(names)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -4,8 +4,9 @@ import { appURL, current, openPage, pick, useBrowser } from './harness'
 
 const browser = useBrowser()
 
+/** The cells a choice shows: with tuners, an open string outside it is named too, dimmed. */
 async function cells(page: Page) {
-  return current(page).locator('.fretboardnote')
+  return current(page).locator('.fretboardnote:not(.outside-choice)')
 }
 
 describe('home and lists', () => {
@@ -95,6 +96,8 @@ describe('tuning page', () => {
     expect(await (await cells(page)).count()).toBe(90)
     await pick(page, 'cs-select', 'Min. penta. scale')
     await expect.poll(async () => (await cells(page)).count()).toBe(38)
+    // The open B is outside A minor pentatonic: named, dimmed.
+    expect(await view.locator('.fretboardnote.outside-choice').allTextContents()).toEqual(['B'])
     expect(await view.locator('.reset-link').count()).toBe(1)
     expect(errors).toEqual([])
     await page.context().close()
