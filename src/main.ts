@@ -16,6 +16,8 @@ import { routes, createAppRouter } from './pages/routes'
 import { inIdleSteps } from './idle'
 import { watchForUpdates } from './platform/updates'
 import { optionsService } from './services'
+import { picturePath } from './fretboard/board-shape'
+import { isPortrait } from './platform/viewport'
 
 /** Counts the fetches ahead of need under way: while one runs, a chunk failure is no one's yet. */
 let fetchingAhead = 0
@@ -35,8 +37,20 @@ window.addEventListener('vite:preloadError', (event) => {
 const router = createAppRouter()
 // Before the first navigation, so that a page that fails to load at start is caught too.
 watchForUpdates(router)
-// Once, at start: pages show the defaults until the reads complete, then follow them.
-void optionsService().load()
+// Once, at start: pages show the defaults until the reads complete, then follow them. On a
+// tuning's address the neck's picture, the largest thing that page paints, is asked for as soon
+// as the options say which one it is, beside the page's own code rather than after it.
+void optionsService()
+  .load()
+  .then(() => {
+    if (!location.pathname.startsWith('/fretboard/')) return
+    const options = optionsService()
+    const link = document.createElement('link')
+    link.rel = 'preload'
+    link.as = 'image'
+    link.href = picturePath(options.lefty, isPortrait() && options.portraitNeck)
+    document.head.append(link)
+  })
 const app = createApp(App).use(IonicVue).use(router)
 
 void router.isReady().then(() => {

@@ -226,3 +226,25 @@ describe('the star', () => {
     await context.close()
   })
 })
+
+describe('a tuning address opened cold', () => {
+  it('draws its neck once, at its size: nothing on the page shifts as it comes up', async () => {
+    const { page, context } = await openPage(browser(), 'about:blank')
+    await page.addInitScript(() => {
+      const shifts: number[] = []
+      ;(window as unknown as { shifts: number[] }).shifts = shifts
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          shifts.push((entry as unknown as { value: number }).value)
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await page.goto(appURL('/fretboard/4%200'))
+    await current(page).locator('.fretboardnote').first().waitFor()
+    await page.waitForTimeout(1000)
+    const total = await page.evaluate(() =>
+      (window as unknown as { shifts: number[] }).shifts.reduce((sum, v) => sum + v, 0),
+    )
+    expect(total).toBeLessThan(0.02)
+    await context.close()
+  })
+})
