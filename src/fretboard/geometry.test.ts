@@ -170,12 +170,13 @@ describe('geometry', () => {
 
   it.each([
     // labels, tuners, lefty, m, label side, tuner side
-    [true, false, false, 1, '-33px', '-173px'],
-    [false, true, false, 1, '-33px', '-133px'],
-    [true, true, false, 1, '-33px', '-173px'],
-    [true, true, true, 1, '-33px', '-173px'],
+    // A label ends 2 px short of its open string's cell.
+    [true, false, false, 1, '-26px', '-173px'],
+    [false, true, false, 1, '-26px', '-133px'],
+    [true, true, false, 1, '-26px', '-173px'],
+    [true, true, true, 1, '-27px', '-173px'],
     // The labels grow with the board; the tuners, touch targets, keep their size.
-    [true, true, false, 2, '-66px', '-206px'],
+    [true, true, false, 2, '-52px', '-206px'],
   ])(
     'labels %s, tuners %s, lefty %s, m = %d: label at %s, tuner at %s',
     (labels, tuners, lefty, m, label, tuner) => {

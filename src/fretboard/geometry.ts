@@ -141,13 +141,14 @@ function labelTop(b: BoardShape, e: number): number {
   return centred(b, stringTop(b, e), acrossScale(b), CASE.height) + 3 * b._multi
 }
 
-/** The offset label of string e, beside the board's edge. */
+/** The offset label of string e, beside the board's edge, ending just short of the open string's cell. */
 export function detuneLabelCss(b: BoardShape, e: number): StyleMap {
   const m = b._multi
+  const open = openStringX(b) - openStringNudge(b) * m
   return {
     top: px(labelTop(b, e)),
     width: px(28 * m),
-    [side(b)]: px(openStringX(b) - b.detuneWidth * m),
+    [side(b)]: px(centred(b, open, alongScale(b), CASE.width) - 30 * m),
   }
 }
 
