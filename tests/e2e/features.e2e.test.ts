@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appURL, current, openPage, pick, takeStarts, useBrowser } from './harness'
+import { appURL, current, openPage, pick, takeStarts, useBrowser, openWithSound } from './harness'
 import { seriousViolations } from './axe'
 
 const browser = useBrowser()
@@ -15,19 +15,7 @@ const rootOptions = async (page: Page) =>
 const started = async (page: Page) =>
   (await takeStarts(page)).map((s) => ({ when: s.when, buffer: s.recording }))
 
-/** Opens the home page (which loads the guitar), waits for the sound, then goes to `path`. */
-async function withSound(path: string) {
-  const opened = await openPage(browser(), '/', { audio: true })
-  await expect
-    .poll(() => opened.logs.includes('log: acoustic_guitar_nylon loaded'), { timeout: 20_000 })
-    .toBe(true)
-  await opened.page.evaluate((p) => {
-    history.pushState({}, '', p)
-    dispatchEvent(new PopStateEvent('popstate'))
-  }, path)
-  await current(opened.page).locator('.fretboardnote').first().waitFor()
-  return opened
-}
+const withSound = (path: string) => openWithSound(browser(), path)
 
 describe('hearing the tuning', () => {
   it('strums the six open strings from the lowest with a short spread, following the tuners', async () => {

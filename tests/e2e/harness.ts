@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, beforeAll, inject } from 'vitest'
+import { afterAll, beforeAll, expect, inject } from 'vitest'
 import { audioProbe, current, launch as launchChromium, phoneContext } from './browser-kit.mjs'
 
 export {
@@ -85,4 +85,21 @@ export async function openPage(
 /** Picks an option, by its label, of the tuning page's select with that class. */
 export async function pick(page: Page, selectClass: string, option: string) {
   await current(page).locator(`select.${selectClass}`).selectOption({ label: option })
+}
+
+/**
+ * Opens the home page (which loads the guitar) with the audio probe, waits for the sound, then
+ * goes to `path` as a link inside the app would.
+ */
+export async function openWithSound(browser: Browser, path: string): Promise<Opened> {
+  const opened = await openPage(browser, '/', { audio: true })
+  await expect
+    .poll(() => opened.logs.includes('log: acoustic_guitar_nylon loaded'), { timeout: 20_000 })
+    .toBe(true)
+  await opened.page.evaluate((p) => {
+    history.pushState({}, '', p)
+    dispatchEvent(new PopStateEvent('popstate'))
+  }, path)
+  await current(opened.page).locator('.fretboardnote').first().waitFor()
+  return opened
 }

@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { current, openPage, pick, takeStarts, useBrowser } from './harness'
+import { current, openPage, pick, takeStarts, useBrowser, openWithSound } from './harness'
 
 const browser = useBrowser()
 
 const OPEN_G = '/fretboard/0%200'
 const STANDARD = '/fretboard/11%200'
 
-/** Opens the home page (which loads the guitar), waits for the sound, then goes to `path`. */
-async function withSound(path: string) {
-  const opened = await openPage(browser(), '/', { audio: true })
-  await expect
-    .poll(() => opened.logs.includes('log: acoustic_guitar_nylon loaded'), { timeout: 20_000 })
-    .toBe(true)
-  await opened.page.evaluate((p) => {
-    history.pushState({}, '', p)
-    dispatchEvent(new PopStateEvent('popstate'))
-  }, path)
-  await current(opened.page).locator('.fretboardnote').first().waitFor()
-  return opened
-}
+const withSound = (path: string) => openWithSound(browser(), path)
 
 /** The cell on a string (counted from the highest, as guitarists do) at a fret. */
 const cell = (page: Page, string: number, fret: number) =>
