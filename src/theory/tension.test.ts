@@ -7,10 +7,10 @@ describe('string tension', () => {
   it.each<[string, number, number, number]>([
     // PL012 at E4: 2 · 25.5 · 329.628 = 16811.0; 16811.0² · 0.0000319 / 386.4 = 23.33
     ['1st string, E4', 0.0000319, 329.628, 23.33],
-    // PB024 at G3: 2 · 25.5 · 195.998 = 9995.9; 9995.9² · 0.00011621 / 386.4 = 30.05
-    ['3rd string, G3', 0.00011621, 195.998, 30.05],
-    // PB053 at E2: 2 · 25.5 · 82.407 = 4202.8; 4202.8² · 0.00050361 / 386.4 = 23.02
-    ['6th string, E2', 0.00050361, 82.407, 23.02],
+    // PB024 at G3: 2 · 25.5 · 195.998 = 9995.9; 9995.9² · 0.00011682 / 386.4 = 30.21
+    ['3rd string, G3', 0.00011682, 195.998, 30.21],
+    // PB053 at E2: 2 · 25.5 · 82.407 = 4202.8; 4202.8² · 0.00056962 / 386.4 = 26.04
+    ['6th string, E2', 0.00056962, 82.407, 26.04],
   ])('%s', (_, unitWeight, frequency, lb) => {
     expect(tensionLb(unitWeight, 25.5, frequency)).toBeCloseTo(lb, 2)
   })
@@ -18,14 +18,23 @@ describe('string tension', () => {
   it('takes each string of the set at its pitch, and a string left out at standard pitch', () => {
     const standard = tensions(openOffsets('E A D G B E'))
     expect(standard.strings.map((s) => s.lb.toFixed(2))).toEqual([
-      '23.02',
-      '26.37',
-      '27.75',
-      '30.05',
+      '26.04',
+      '29.91',
+      '30.50',
+      '30.21',
       '23.28',
       '23.33',
     ])
-    expect(standard.totalLb).toBeCloseTo(153.8, 1)
+    // The chart's own figures for the set at standard pitch, to its one decimal.
+    expect(standard.strings.map((s) => s.lb.toFixed(1))).toEqual([
+      '26.0',
+      '29.9',
+      '30.5',
+      '30.2',
+      '23.3',
+      '23.3',
+    ])
+    expect(standard.totalLb).toBeCloseTo(163.3, 1)
     expect(standard.strings.every((s) => s.ratio === 1)).toBe(true)
     const dropped = tensions(openOffsets('D A D F# A x'))
     expect(dropped.strings[5].lb).toBe(standard.strings[5].lb)
@@ -37,7 +46,7 @@ describe('string tension', () => {
   it.each<[number, 'kg' | 'lb', string]>([
     [23.331, 'lb', '23.3 lb'],
     [23.331, 'kg', '10.6 kg'],
-    [153.8, 'kg', '69.8 kg'],
+    [163.27, 'kg', '74.1 kg'],
   ])('shows %f in %s as %s', (lb, unit, text) => {
     expect(formatTension(lb, unit)).toBe(text)
   })

@@ -5,9 +5,10 @@ import { MUTED } from './tokens'
  * One common light acoustic set on a 25.5-inch (Dreadnought) scale: D'Addario EJ16, Phosphor
  * Bronze Light, .012–.053, lowest string first; the set most often fitted to a new steel-string
  * guitar. Unit weights are in pounds per linear inch, from the maker's published string tension
- * chart (plain steel PL, phosphor-bronze wound PB). The plain strings' figures were checked
- * against a copy of that chart's table; the wound strings' were entered without one at hand and
- * want checking against it before the decimals are relied on.
+ * chart ("A Complete Technical Reference for Fretted Instrument String Tensions": plain steel PL,
+ * phosphor-bronze round wound PB). Each one gives back, through the formula below, the tension
+ * the chart prints for that string at its standard pitch: PB053 26.0 lb at E2, PB042 29.9 at A2,
+ * PB032 30.5 at D3, PB024 30.2 at G3, PL016 23.3 at B3, PL012 23.3 at E4.
  */
 export const STRING_SET = Object.freeze({
   name: "D'Addario EJ16 Phosphor Bronze Light (.012–.053)",
@@ -15,10 +16,10 @@ export const STRING_SET = Object.freeze({
   strings: Object.freeze(
     (
       [
-        ['PB053', 0.00050361],
-        ['PB042', 0.00032376],
-        ['PB032', 0.00019124],
-        ['PB024', 0.00011621],
+        ['PB053', 0.00056962],
+        ['PB042', 0.00036722],
+        ['PB032', 0.00021018],
+        ['PB024', 0.00011682],
         ['PL016', 0.00005671],
         ['PL012', 0.0000319],
       ] as const
