@@ -44,8 +44,18 @@ function heldRows(o) {
       'ms',
     ],
     [
+      `screens.pickStripBound${key}`,
+      `chord pick: plain-DOM bound (90 cells and 8 diagrams, ${neck})`,
+      'ms',
+    ],
+    [
       `screens.pickStripOverBound${key}`,
-      `chord pick with its strip ÷ bound (medians, ${held})`,
+      `chord pick with its strip ÷ its bound (medians, ${held})`,
+      '×',
+    ],
+    [
+      `screens.pickStripOverPickBound${key}`,
+      `chord pick with its strip ÷ the scale pick's bound (medians, ${held})`,
       '×',
     ],
     [`screens.tuner${key}`, `tuner step → next frame painted (${held})`, 'ms'],
@@ -291,6 +301,14 @@ async function boundRun(browser, pagesURL, figures, o) {
     const pick = await pickUntilRepaint(page, select, 'D minor', '#board')
     figures.put(`screens.pickBound${o.key}`, pick)
     await page.waitForTimeout(200)
+    // A chord brings its strip of shapes; back to the scale, the strip goes and the steps follow.
+    const strip = await pickUntilRepaint(page, select, 'D major chord', '#board')
+    if ((await page.locator('#board svg.chord-diagram').count()) !== 8)
+      throw new Error('the bound drew no strip')
+    figures.put(`screens.pickStripBound${o.key}`, strip)
+    await page.waitForTimeout(200)
+    await select.selectOption({ label: 'D minor' })
+    await page.waitForTimeout(200)
     for (let k = 0; k < 3; k++) {
       const step = await tapUntilRepaint(page, page.locator('#step'), '#board')
       figures.put(`screens.tunerBound${o.key}`, step)
@@ -352,7 +370,14 @@ export async function runScreens({ browser, app, pages, plan, figures, sizes, ru
     if (!o.key) steps.push(['picker, portrait', () => pickerRun(browser, app, plan, figures)])
     if (pages.url) steps.push([`bound, ${held}`, () => boundRun(browser, pages.url, figures, o)])
     else
-      figures.failMissing([`screens.pickBound${o.key}`, `screens.tunerBound${o.key}`], pages.reason)
+      figures.failMissing(
+        [
+          `screens.pickBound${o.key}`,
+          `screens.pickStripBound${o.key}`,
+          `screens.tunerBound${o.key}`,
+        ],
+        pages.reason,
+      )
   }
   for (let run = 0; run < runs; run++) {
     for (const [name, step] of steps) {
@@ -366,16 +391,17 @@ export async function runScreens({ browser, app, pages, plan, figures, sizes, ru
   }
   // The app and the bound are separate pages of a run: their medians are compared.
   for (const { key } of ORIENTATIONS) {
-    for (const [step, of] of [
-      ['pick', 'pick'],
-      ['tuner', 'tuner'],
-      ['pickStrip', 'pick'],
+    for (const [step, of, ratio] of [
+      ['pick', 'pick', 'pickOverBound'],
+      ['tuner', 'tuner', 'tunerOverBound'],
+      ['pickStrip', 'pickStrip', 'pickStripOverBound'],
+      ['pickStrip', 'pick', 'pickStripOverPickBound'],
     ]) {
       const [ours, bound] = [`${step}${key}`, `${of}Bound${key}`].map(
         (k) => figures.get(`screens.${k}`).samples,
       )
       if (ours.length && bound.length)
-        figures.put(`screens.${step}OverBound${key}`, summary(ours).median / summary(bound).median)
+        figures.put(`screens.${ratio}${key}`, summary(ours).median / summary(bound).median)
     }
   }
   figures.failMissing(SCREEN_KEYS, reason)

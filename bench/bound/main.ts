@@ -11,6 +11,9 @@ import {
 } from '../../src/fretboard/geometry'
 import type { BoardShape, StyleMap } from '../../src/fretboard/geometry'
 import * as upright from '../../src/fretboard/vertical-geometry'
+import { diagramSvg, diagramView } from '../../src/fretboard/chord-diagram'
+import { NotesService } from '../../src/theory/notes'
+import { findShapes } from '../../src/theory/shapes'
 
 const vertical = new URLSearchParams(location.search).get('neck') === 'vertical'
 /** The tuning page's board: six strings, right-handed, offsets shown, size factor 1. */
@@ -36,6 +39,22 @@ const ROOT = 2
 // a diatonic scale names each tone once, as it spells it.
 const D_MAJOR = ['', 'C#', 'D', '', 'E', '', 'F#', 'G', '', 'A', '', 'B']
 const D_MINOR = ['C', '', 'D', '', 'E', 'F', '', 'G', '', 'A', 'Bb', '']
+const D_MAJOR_CHORD = ['', '', 'D', '', '', '', 'F#', '', '', 'A', '', '']
+
+// A chord pick also brings the strip of the chord's best shapes, as many as the tuning page shows
+// with the pick. Their markup is written when the page loads: the pick only puts it on screen.
+const OPEN_D_NOTES = [26, 33, 38, 42, 45, 50]
+const STRIP_SHAPES = 8
+const letters = new NotesService().all
+const stripMarkup = findShapes(OPEN_D_NOTES, ROOT, 'major')
+  .slice(0, STRIP_SHAPES)
+  .map(
+    (shape) =>
+      `<button type="button" class="shape">${diagramSvg(
+        diagramView(OPEN_D_NOTES, shape.frets, { names: letters, title: 'D major chord' }),
+      )}</button>`,
+  )
+  .join('')
 
 /** Where each cell stands, string by string, and the box every cell shares. */
 function across(): { places: StyleMap[][]; box: StyleMap; board: StyleMap } {
@@ -86,6 +105,19 @@ sheet.textContent = `
     ${styleText(box)};
   }
   .cell.root { background: rgba(170, 29, 29, 0.9); }
+  #board { display: flex; flex-direction: ${vertical ? 'column' : 'row-reverse'}; }
+  .strip {
+    display: flex; flex-direction: ${vertical ? 'row' : 'column'}; gap: 2px;
+    overflow: auto; flex: none; ${vertical ? '' : 'max-height: 100vh;'}
+  }
+  .shape { flex: none; padding: 2px; border: 1px solid transparent; background: none; }
+  .shape svg { display: block; width: auto; height: ${vertical ? 84 : 92}px; overflow: visible; }
+  .chord-diagram .grid, .chord-diagram .nut { stroke: #1d1d1f; fill: none; }
+  .chord-diagram .nut { stroke-width: 4; }
+  .chord-diagram .dot { fill: #1d1d1f; }
+  .chord-diagram .mark { fill: none; stroke: #1d1d1f; stroke-width: 1.4; }
+  .chord-diagram .name, .chord-diagram .position { fill: #1d1d1f; text-anchor: middle; font-size: 11px; }
+  .chord-diagram .name { font-size: 9.5px; }
   .hit {
     position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%);
     width: max(100%, 44px); height: ${vertical ? 'max(100%, 44px)' : '25px'};
@@ -142,9 +174,21 @@ function useScale(table: string[]) {
 }
 
 document.getElementById('switch')?.addEventListener('click', () => useScale(D_MINOR))
-// A pick in the phone's own picker, as the app's chord/scale select makes it.
+let strip: HTMLDivElement | undefined
+// A pick in the phone's own picker, as the app's chord/scale select makes it: a chord shows its
+// tones on the neck and its strip of shapes beside it, a scale takes the strip away.
 document.getElementById('scale')?.addEventListener('change', (event) => {
-  useScale((event.target as HTMLSelectElement).value === 'minor' ? D_MINOR : D_MAJOR)
+  const value = (event.target as HTMLSelectElement).value
+  useScale(value === 'minor' ? D_MINOR : value === 'chord' ? D_MAJOR_CHORD : D_MAJOR)
+  if (value !== 'chord') {
+    strip?.remove()
+    strip = undefined
+  } else if (!strip) {
+    strip = document.createElement('div')
+    strip.className = 'strip'
+    strip.innerHTML = stripMarkup
+    document.getElementById('board')?.prepend(strip)
+  }
 })
 
 // What a tuner step changes: the 15 cells of one string.

@@ -1,6 +1,7 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { NotesService } from '../theory/notes'
-import { diagramView, type DiagramOptions } from './chord-diagram'
+import { diagramSvg, diagramView, type DiagramOptions } from './chord-diagram'
 
 const notes = new NotesService()
 const STANDARD = [28, 33, 38, 43, 47, 52]
@@ -79,5 +80,28 @@ describe('chord diagrams', () => {
     expect(read(partial)).toBe('oE oB oE oA oB oE')
     expect(partial.capo).toBeDefined()
     expect(partial.frets[0].thick).toBe(true)
+  })
+
+  it('writes its markup with the title and names as text, never as markup', () => {
+    const svg = diagramSvg(
+      diagramView(STANDARD, [null, 3, 2, 0, 1, 0], {
+        names: ['<b>', ...notes.all.slice(1)],
+        title: 'C "add" <9> & more',
+      }),
+    )
+    const doc = new DOMParser().parseFromString(svg, 'image/svg+xml')
+    const root = doc.documentElement
+    expect(root.getAttribute('aria-label')).toBe('C "add" <9> & more: x 3 2 0 1 0')
+    expect(root.querySelectorAll('b')).toHaveLength(0)
+    expect([...root.querySelectorAll('.name')].map((n) => n.textContent)).toEqual([
+      '<b>',
+      'E',
+      'G',
+      '<b>',
+      'E',
+    ])
+    // "o" and "x" are drawn as a ring and a cross.
+    expect(root.querySelectorAll('circle.mark.open')).toHaveLength(2)
+    expect(root.querySelectorAll('path.mark.muted')).toHaveLength(1)
   })
 })

@@ -185,3 +185,38 @@ export function diagramView(
     label,
   }
 }
+
+const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' }
+const escape = (text: string) => text.replace(/[&<>"]/g, (c) => escapes[c])
+
+/** "o" and "x" drawn as a ring and a cross: shapes cost the page far less than text. */
+function mark(m: DiagramText): string {
+  const y = m.y - 4
+  if (m.text === 'o') return `<circle class="mark open" cx="${m.x}" cy="${y}" r="3.5"/>`
+  const d = `M${m.x - 3.5} ${y - 3.5}l7 7m0 -7l-7 7`
+  return `<path class="mark muted" d="${d}"/>`
+}
+
+/**
+ * The diagram as one SVG's markup. A strip of diagrams comes with a chord pick: set as markup,
+ * each is one element for the page to create and patch, not a tree of a few dozen.
+ */
+export function diagramSvg(view: DiagramView): string {
+  const box = (b: DiagramBox, cls: string, rx: number) =>
+    `<rect class="${cls}" rx="${rx}" x="${b.x}" y="${b.y}" width="${b.width}" height="${b.height}"/>`
+  const text = (t: DiagramText, cls: string) =>
+    `<text class="${cls}" x="${t.x}" y="${t.y}">${escape(t.text)}</text>`
+  return [
+    `<svg class="chord-diagram" role="img" aria-label="${escape(view.label)}"`,
+    ` viewBox="0 0 ${view.width} ${view.height}" width="${view.width}" height="${view.height}">`,
+    `<path class="grid" d="${view.grid}"/>`,
+    view.nut ? `<path class="nut" d="${view.nut}"/>` : '',
+    view.capo ? box(view.capo, 'capo', 2) : '',
+    view.barre ? box(view.barre, 'dot', 6) : '',
+    ...view.dots.map((d) => `<circle class="dot" cx="${d.cx}" cy="${d.cy}" r="${d.r}"/>`),
+    ...view.marks.map(mark),
+    view.position ? text(view.position, 'position') : '',
+    ...view.names.map((n) => text(n, 'name')),
+    '</svg>',
+  ].join('')
+}

@@ -33,7 +33,11 @@ function readDiagrams(page: Page) {
           .map((t) => t.text)
       return {
         label: svg.getAttribute('aria-label'),
-        marks: texts('.mark').join(' '),
+        // "o" is drawn as a ring, "x" as a cross.
+        marks: [...svg.querySelectorAll<SVGGraphicsElement>('.mark')]
+          .sort((a, b) => a.getBBox().x - b.getBBox().x)
+          .map((m) => (m.classList.contains('open') ? 'o' : 'x'))
+          .join(' '),
         names: texts('.name').join(' '),
         position: texts('.position').join(''),
         dots: svg.querySelectorAll('circle.dot').length,

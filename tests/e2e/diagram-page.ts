@@ -1,7 +1,8 @@
 // Loaded into a page of the dev server by the diagram tests: draws chord diagrams, and a neck
 // with a capo and a shape on it, with no route and no page of the app around them.
 import { createApp, h } from 'vue'
-import ChordDiagram from '../../src/fretboard/ChordDiagram.vue'
+import { diagramSvg, diagramView } from '../../src/fretboard/chord-diagram'
+import '../../src/fretboard/chord-diagram.css'
 import Fretboard from '../../src/fretboard/Fretboard.vue'
 import { FretboardComponent, type DisplayParams } from '../../src/fretboard/fretboard'
 import { ChordsService } from '../../src/theory/chords'
@@ -34,7 +35,12 @@ export function showDiagrams(list: DiagramProps[]): void {
   const root = place()
   root.className = 'strip'
   root.style.cssText = 'display: flex; gap: 12px; padding: 16px; overflow-x: auto'
-  createApp({ render: () => list.map((props) => h(ChordDiagram, props)) }).mount(root)
+  root.innerHTML = list
+    .map(
+      ({ open, frets, ...options }) =>
+        `<div>${diagramSvg(diagramView(open, frets, options))}</div>`,
+    )
+    .join('')
 }
 
 /** A neck with a chord chosen, a capo and a shape on it. */

@@ -96,16 +96,16 @@ describe('naming and showing', () => {
     const view = current(page)
     expect(await view.locator('.display-switch').count()).toBe(0)
     await pick(page, 'cs-select', 'Major chord')
-    await view.locator('ion-segment-button', { hasText: 'Intervals' }).click()
+    await view.locator('.display-switch button', { hasText: 'Intervals' }).click()
     await expect.poll(async () => new Set(await cellTexts(page))).toEqual(new Set(['R', '3', '5']))
     expect(await seriousViolations(page)).toEqual([])
     await pick(page, 'cs-select', 'Major scale')
     expect(await view.locator('.display-switch').count()).toBe(0)
     await expect.poll(async () => (await cellTexts(page)).includes('C')).toBe(true)
     await pick(page, 'cs-select', 'Minor chord')
-    expect(
-      await view.locator('ion-segment').evaluate((e) => (e as unknown as { value: string }).value),
-    ).toBe('notes')
+    expect(await view.locator('.display-switch [aria-pressed="true"]').textContent()).toContain(
+      'Notes',
+    )
     await context.close()
   })
 })
