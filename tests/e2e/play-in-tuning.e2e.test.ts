@@ -41,9 +41,11 @@ describe('a chord’s shapes beside the neck', () => {
     expect(lit).toBeGreaterThanOrEqual(4)
     expect(await marked(page, 'dimmed')).toBeGreaterThan(10)
     await expect.poll(async () => (await takeStarts(page)).length).toBe(lit)
-    // The same tap again takes the shape off the neck.
-    await shapes.nth(1).click()
+    // The same shape again, from the keyboard, takes it off the neck; the focus stays on it.
+    await shapes.nth(1).press('Enter')
     await expect.poll(() => marked(page, 'in-shape')).toBe(0)
+    expect(await shapes.nth(1).getAttribute('aria-pressed')).toBe('false')
+    expect(await shapes.nth(1).evaluate((b) => b === document.activeElement)).toBe(true)
     await current(page).locator('.more-shapes').click()
     await expect.poll(() => shapes.count()).toBeGreaterThan(8)
     expect(errors).toEqual([])
