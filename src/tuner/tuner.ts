@@ -29,6 +29,17 @@ export const UNSETTLE_CENTS = 8
  */
 export const CONFIRM_CLARITY = 0.9
 /**
+ * Read an octave below its target (the period found twice the string's, brought up by the
+ * octave guard), a string is confirmed only if the sound also repeats at the string's own
+ * period, the held second's median clarity there reaching this. In a strum, in-tune strings a
+ * fifth and an octave above a string (D3, G3, B3 and D4 over G2 in open G) share a period twice
+ * its own: the tuner reads that common period, within 3 cents of in tune while the string is 8
+ * to 16 cents off, and the sound hardly repeats at the string's own period (0.2 there). A string
+ * read an octave low alone, or plucked while the others ring, repeats at its own period at 0.75
+ * and more, also under room noise 20 dB down.
+ */
+export const OWN_PERIOD_CLARITY = 0.5
+/**
  * Frames further apart than this mean the microphone stopped (the phone put away, the page
  * hidden): what was heard before no longer counts, neither for the reading nor for the hold.
  */
@@ -135,8 +146,8 @@ export class Tuner {
   /** Where the readings settled, in cents from the target, or null while they have not. */
   private settledAt: number | null = null
   private holdSince: number | null = null
-  /** The clarity of each frame of the hold, with its time. */
-  private held: { ms: number; clarity: number }[] = []
+  /** Each frame of the hold: its time, its clarity and its clarity at the string's own period. */
+  private held: { ms: number; clarity: number; own: number }[] = []
   /**
    * After a move on its own, the string just tuned is often still ringing, and the octave guard
    * would read it in the next string's octave when the two are an octave apart. Its pitch does
@@ -211,9 +222,9 @@ export class Tuner {
 
   /**
    * One frame: the frequency heard (null for nothing clear) at time `now` in ms, with how clear
-   * the detector found it (1 when it does not say).
+   * the detector found it (1 when it does not say) and how clear at half its period.
    */
-  hear(hz: number | null, now: number, clarity = 1): void {
+  hear(hz: number | null, now: number, clarity = 1, halfClarity = clarity): void {
     if (!this.target) return
     if (now - this.lastFrame > GAP_MS) this.restart()
     this.lastFrame = now
@@ -247,14 +258,18 @@ export class Tuner {
       this.holdSince = now
       this.held = []
     }
-    this.held.push({ ms: now, clarity })
+    const low = hz !== null && guarded !== null && guarded > hz
+    this.held.push({ ms: now, clarity, own: low ? halfClarity : clarity })
     while (now - this.held[0].ms > HOLD_MS) this.held.shift()
     if (now - this.holdSince >= HOLD_MS && this.clearEnough()) this.done()
   }
 
   private clearEnough(): boolean {
-    const sorted = this.held.map((h) => h.clarity).sort((a, b) => a - b)
-    return sorted[sorted.length >> 1] >= CONFIRM_CLARITY
+    const median = (values: number[]) => values.sort((a, b) => a - b)[values.length >> 1]
+    return (
+      median(this.held.map((h) => h.clarity)) >= CONFIRM_CLARITY &&
+      median(this.held.map((h) => h.own)) >= OWN_PERIOD_CLARITY
+    )
   }
 
   /**
