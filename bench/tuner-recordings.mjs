@@ -38,6 +38,7 @@ for (const [c, snr] of CONDITIONS) {
 rows.push(
   ['rec.strumTrue', 'strums and ringing strings, clean and 20 dB: in-tune string confirmed', '%'],
   ['rec.strumFalse', 'the same, a string 16–20 cents off confirmed', '%'],
+  ['rec.strumFlash', '… that string ever shown "in tune"', '%'],
   ['rec.strumNear', 'the same, a string 8, 12 or 25 cents off confirmed', '%'],
   ['rec.otherTrue', 'strums and ringing strings in open A, E and C: in-tune string confirmed', '%'],
   ['rec.otherFalse', 'the same, a string 8–20 cents off confirmed', '%'],
@@ -154,6 +155,7 @@ export async function runTunerRecordings(figures, log) {
     function strums(tunings, offsets, seedOf) {
       const owed = [0, 0]
       const off = [0, 0]
+      let flashes = 0
       for (const guitar of rec.GUITARS) {
         for (const strings of Object.values(tunings)) {
           for (let k = 0; k < strings.length; k++) {
@@ -162,28 +164,28 @@ export async function runTunerRecordings(figures, log) {
                 for (const snr of [Infinity, 20]) {
                   let samples = make(guitar, strings, k, offset)
                   if (snr !== Infinity) samples = rec.withNoise(samples, snr, seedOf())
-                  const done = listen(rec.phone(samples), strings, k).confirmed[k] !== undefined
+                  const heard = listen(rec.phone(samples), strings, k)
                   const tally = offset === 0 ? owed : off
                   tally[1]++
-                  if (done) tally[0]++
+                  if (heard.confirmed[k] !== undefined) tally[0]++
+                  if (offset !== 0 && heard.shown.some((s) => s.inTune && s.current === k))
+                    flashes++
                 }
               }
             }
           }
         }
       }
-      return { owed, off }
+      return { owed, off, flashes }
     }
 
-    const { owed: strumOwed, off: strumFalse } = strums(
-      rec.TUNINGS,
-      [-20, -16, 0, 16, 20],
-      () => seed++,
-    )
+    const main = strums(rec.TUNINGS, [-20, -16, 0, 16, 20], () => seed++)
+    const [strumOwed, strumFalse] = [main.owed, main.off]
     figures.put('rec.strumTrue', (100 * strumOwed[0]) / strumOwed[1])
     figures.put('rec.strumFalse', (100 * strumFalse[0]) / strumFalse[1])
+    figures.put('rec.strumFlash', (100 * main.flashes) / strumFalse[1])
     log(
-      `tuner on strums: confirmed ${strumOwed[0]}/${strumOwed[1]} in tune, ${strumFalse[0]}/${strumFalse[1]} off`,
+      `tuner on strums: confirmed ${strumOwed[0]}/${strumOwed[1]} in tune, ${strumFalse[0]}/${strumFalse[1]} off; "in tune" shown on ${main.flashes} off`,
     )
 
     let noisy = 0

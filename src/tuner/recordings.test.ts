@@ -58,10 +58,11 @@ describe('confirming a string on recordings', () => {
     },
   )
 
-  // Open G's G2 has its fifth, octave and twelfth (D3, G3, D4) ringing above it, whose common
-  // period is twice its own: strummed 8–16 cents off on the FluidR3 steel guitar, whose low
-  // strings have next to no fundamental, it read within 3 cents of in tune and was confirmed.
-  // Read an octave low alone or over ringing strings, an in-tune string is still confirmed.
+  // Open G's G2 and open A's A2 have their fifth, octave and twelfth ringing above them, whose
+  // common period is twice theirs: strummed 8–20 cents off on the FluidR3 steel guitar, whose
+  // low strings have next to no fundamental, they read within 3 cents of in tune, showed "in
+  // tune" and were confirmed. Read an octave low alone or over ringing strings, an in-tune string
+  // is still shown "in tune" and confirmed.
   const tunings: Record<string, readonly number[]> = {
     ...TUNINGS,
     'open A': [28, 33, 40, 45, 49, 52],
@@ -83,7 +84,7 @@ describe('confirming a string on recordings', () => {
     ['fluid-electric', 'standard', 0, 'ringing', 0, 'clean', true],
     ['fluid-electric', 'standard', 5, 'pluck', 0, 'clean', true],
   ])(
-    '%s, %s, string %i, %s %i cents off, %s: confirmed %s',
+    '%s, %s, string %i, %s %i cents off, %s: shown "in tune" and confirmed %s',
     (guitar, tuning, k, how, cents, noise, confirmed) => {
       const strings = tunings[tuning]
       let samples =
@@ -91,7 +92,9 @@ describe('confirming a string on recordings', () => {
           ? pluck(guitar, strings[k], cents)
           : (how === 'strum' ? strum : ringing)(guitar, strings, k, cents)
       if (noise === '20 dB') samples = withNoise(samples, 20, strings[k])
-      expect(listen(phone(samples), strings, k).confirmed[k] !== undefined).toBe(confirmed)
+      const heard = listen(phone(samples), strings, k)
+      expect(heard.shown.some((s) => s.inTune && s.current === k)).toBe(confirmed)
+      expect(heard.confirmed[k] !== undefined).toBe(confirmed)
     },
   )
 

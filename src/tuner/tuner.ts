@@ -30,13 +30,13 @@ export const UNSETTLE_CENTS = 8
 export const CONFIRM_CLARITY = 0.9
 /**
  * Read an octave below its target (the period found twice the string's, brought up by the
- * octave guard), a string is confirmed only if the sound also repeats at the string's own
- * period, the held second's median clarity there reaching this. In a strum, in-tune strings a
- * fifth and an octave above a string (D3, G3, B3 and D4 over G2 in open G) share a period twice
- * its own: the tuner reads that common period, within 3 cents of in tune while the string is 8
- * to 16 cents off, and the sound hardly repeats at the string's own period (0.2 there). A string
- * read an octave low alone, or plucked while the others ring, repeats at its own period at 0.75
- * and more, also under room noise 20 dB down.
+ * octave guard), a string shows "in tune" and is confirmed only if the sound also repeats at the
+ * string's own period: the median clarity there, over the last readings and over the held second,
+ * must reach this. In a strum, in-tune strings a fifth and an octave above a string (D3, G3, B3
+ * and D4 over G2 in open G) share a period twice its own: the tuner reads that common period,
+ * within 3 cents of in tune while the string is 8 to 16 cents off, and the sound hardly repeats
+ * at the string's own period (0.2 there). A string read an octave low alone, or plucked while the
+ * others ring, repeats at its own period at 0.75 and more, also under room noise 20 dB down.
  */
 export const OWN_PERIOD_CLARITY = 0.5
 /**
@@ -91,7 +91,10 @@ export interface TunerReading {
   settled: boolean
   /** Settled within ±5 cents of the target: a steady state, never a passing reading. */
   inTune: boolean
-  /** What to do: "in tune", "tune up" or "tune down", or "" while a near reading settles. */
+  /**
+   * What to do: "in tune", "tune up" or "tune down", or "" while a near reading settles or is
+   * not clearly the string's own.
+   */
   advice: string
   /** Sharp by more than a few cents: go below the note and come back up to it. */
   upToIt: boolean
@@ -104,6 +107,10 @@ export interface TunerOptions {
   a4?: number
   /** Follow the string being played (the default), or tune the strings in order from the first. */
   auto?: boolean
+}
+
+function median(values: number[]): number {
+  return values.sort((a, b) => a - b)[values.length >> 1]
 }
 
 /** A note with its octave, in letters or in fixed-do: E2, Sol3, Bb1, Sib1. */
@@ -141,8 +148,11 @@ export class Tuner {
   reading: TunerReading | null = null
 
   private readonly smoother = new MedianSmoother(3)
-  /** The unrounded cents of the latest readings on the current string, with their times. */
-  private recent: { ms: number; cents: number }[] = []
+  /**
+   * The unrounded cents of the latest readings on the current string, with their times and
+   * their clarity at the string's own period.
+   */
+  private recent: { ms: number; cents: number; own: number }[] = []
   /** Where the readings settled, in cents from the target, or null while they have not. */
   private settledAt: number | null = null
   private holdSince: number | null = null
@@ -245,7 +255,9 @@ export class Tuner {
     if (this.auto) this.pick(smoothed, fresh)
     const target = this.strings[this.current]
     const exact = centsBetween(smoothed, frequencyOf(target.note, this.a4))
-    const settled = this.settles(exact, now)
+    const low = hz !== null && guarded !== null && guarded > hz
+    const own = low ? halfClarity : clarity
+    const settled = this.settles(exact, now, own)
     const cents = Math.round(exact)
     this.reading = this.describe(nearestNote(smoothed, this.a4).note, cents, settled, this.mean())
     // The whole held second stays within ±5 cents, each reading as well as their mean.
@@ -258,14 +270,12 @@ export class Tuner {
       this.holdSince = now
       this.held = []
     }
-    const low = hz !== null && guarded !== null && guarded > hz
-    this.held.push({ ms: now, clarity, own: low ? halfClarity : clarity })
+    this.held.push({ ms: now, clarity, own })
     while (now - this.held[0].ms > HOLD_MS) this.held.shift()
     if (now - this.holdSince >= HOLD_MS && this.clearEnough()) this.done()
   }
 
   private clearEnough(): boolean {
-    const median = (values: number[]) => values.sort((a, b) => a - b)[values.length >> 1]
     return (
       median(this.held.map((h) => h.clarity)) >= CONFIRM_CLARITY &&
       median(this.held.map((h) => h.own)) >= OWN_PERIOD_CLARITY
@@ -276,8 +286,8 @@ export class Tuner {
    * Whether the readings have settled: those of the last `SETTLE_MS` lie within `SETTLE_CENTS`
    * of each other; then they stay settled until one moves `UNSETTLE_CENTS` away.
    */
-  private settles(cents: number, now: number): boolean {
-    this.recent.push({ ms: now, cents })
+  private settles(cents: number, now: number, own: number): boolean {
+    this.recent.push({ ms: now, cents, own })
     while (this.recent.length > 1 && now - this.recent[1].ms >= SETTLE_MS) this.recent.shift()
     if (this.settledAt !== null && Math.abs(cents - this.settledAt) < UNSETTLE_CENTS) return true
     this.settledAt = null
@@ -320,7 +330,7 @@ export class Tuner {
   private describe(heardNote: number, cents: number, settled: boolean, mean: number): TunerReading {
     const clamped = Math.max(-NEEDLE_CENTS, Math.min(NEEDLE_CENTS, cents))
     const near = inTune(Math.round(mean))
-    const ok = near && settled
+    const ok = near && settled && median(this.recent.map((r) => r.own)) >= OWN_PERIOD_CLARITY
     return {
       heard: this.name(heardNote),
       cents,
