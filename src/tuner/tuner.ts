@@ -34,11 +34,14 @@ export const CONFIRM_CLARITY = 0.9
  * string's own period: the median clarity there, over the last readings and over the held second,
  * must reach this. In a strum, in-tune strings a fifth and an octave above a string (D3, G3, B3
  * and D4 over G2 in open G) share a period twice its own: the tuner reads that common period,
- * within 3 cents of in tune while the string is 8 to 16 cents off, and the sound hardly repeats
+ * within 3 cents of in tune while the string is 8 to 20 cents off, and the sound hardly repeats
  * at the string's own period (0.2 there). A string read an octave low alone, or plucked while the
- * others ring, repeats at its own period at 0.75 and more, also under room noise 20 dB down.
+ * others ring, repeats at its own period at 0.83 and more (the held second's median), also under
+ * room noise 20 dB down. Between the two, a strum whose strings all lie on the low string's
+ * harmonic series (open E) reads 0.55–0.9 whether that string is in tune or not: the higher
+ * the bar, the fewer of those are confirmed on evidence that cannot tell.
  */
-export const OWN_PERIOD_CLARITY = 0.5
+export const OWN_PERIOD_CLARITY = 0.7
 /**
  * Frames further apart than this mean the microphone stopped (the phone put away, the page
  * hidden): what was heard before no longer counts, neither for the reading nor for the hold.
