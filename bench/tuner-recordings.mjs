@@ -2,9 +2,9 @@
 // own), as a room and a phone make them: single notes of four guitars on the six strings of
 // standard tuning at −40 … +40 cents, clean and under room noise at 20 and 10 dB SNR, all
 // through a phone's 120 Hz high-pass; strums of five tunings and notes plucked over ringing
-// strings with one string off; and noise alone. Beside the tuner, pitchy's raw output on the same
-// frames (its own clarity threshold, no gate). The corpus is made in code from the committed
-// recordings on each run, so it needs no fluidsynth.
+// strings with one string off, at more offsets, and in three more tunings; and noise alone.
+// Beside the tuner, pitchy's raw output on the same frames (its own clarity threshold, no gate).
+// The corpus is made in code from the committed recordings on each run, so it needs no fluidsynth.
 import { section } from './figures.mjs'
 import { appModules } from './modules.mjs'
 
@@ -38,11 +38,21 @@ for (const [c, snr] of CONDITIONS) {
 rows.push(
   ['rec.strumTrue', 'strums and ringing strings, clean and 20 dB: in-tune string confirmed', '%'],
   ['rec.strumFalse', 'the same, a string 16–20 cents off confirmed', '%'],
+  ['rec.strumFlash', '… that string ever shown "in tune"', '%'],
+  ['rec.strumNear', 'the same, a string 8, 12 or 25 cents off confirmed', '%'],
+  ['rec.otherTrue', 'strums and ringing strings in open A, E and C: in-tune string confirmed', '%'],
+  ['rec.otherFalse', 'the same, a string 8–20 cents off confirmed', '%'],
   ['rec.noise', 'noise alone: reads with a reading', '%'],
 )
 export const TUNER_RECORDING_FIGURES = section('Tuner on recordings (Node)', rows)
 
 const STANDARD = [28, 33, 38, 43, 47, 52]
+/** Tunings beyond the tests' five, each holding a string's fifth, octave and twelfth above it. */
+const OTHER_TUNINGS = {
+  'open A': [28, 33, 40, 45, 49, 52],
+  'open E': [28, 35, 40, 44, 47, 52],
+  'open C': [24, 31, 36, 43, 48, 52],
+}
 
 function quantile(list, q) {
   const sorted = [...list].sort((a, b) => a - b)
@@ -141,30 +151,41 @@ export async function runTunerRecordings(figures, log) {
       )
     }
 
-    const strumOwed = [0, 0]
-    const strumFalse = [0, 0]
-    for (const guitar of rec.GUITARS) {
-      for (const strings of Object.values(rec.TUNINGS)) {
-        for (let k = 0; k < strings.length; k++) {
-          for (const offset of [-20, -16, 0, 16, 20]) {
-            for (const make of [rec.strum, rec.ringing]) {
-              for (const snr of [Infinity, 20]) {
-                let samples = make(guitar, strings, k, offset)
-                if (snr !== Infinity) samples = rec.withNoise(samples, snr, seed++)
-                const done = listen(rec.phone(samples), strings, k).confirmed[k] !== undefined
-                const tally = offset === 0 ? strumOwed : strumFalse
-                tally[1]++
-                if (done) tally[0]++
+    /** Confirmations of the string that is off (or in tune) over strums and ringing strings. */
+    function strums(tunings, offsets, seedOf) {
+      const owed = [0, 0]
+      const off = [0, 0]
+      let flashes = 0
+      for (const guitar of rec.GUITARS) {
+        for (const strings of Object.values(tunings)) {
+          for (let k = 0; k < strings.length; k++) {
+            for (const offset of offsets) {
+              for (const make of [rec.strum, rec.ringing]) {
+                for (const snr of [Infinity, 20]) {
+                  let samples = make(guitar, strings, k, offset)
+                  if (snr !== Infinity) samples = rec.withNoise(samples, snr, seedOf())
+                  const heard = listen(rec.phone(samples), strings, k)
+                  const tally = offset === 0 ? owed : off
+                  tally[1]++
+                  if (heard.confirmed[k] !== undefined) tally[0]++
+                  if (offset !== 0 && heard.shown.some((s) => s.inTune && s.current === k))
+                    flashes++
+                }
               }
             }
           }
         }
       }
+      return { owed, off, flashes }
     }
+
+    const main = strums(rec.TUNINGS, [-20, -16, 0, 16, 20], () => seed++)
+    const [strumOwed, strumFalse] = [main.owed, main.off]
     figures.put('rec.strumTrue', (100 * strumOwed[0]) / strumOwed[1])
     figures.put('rec.strumFalse', (100 * strumFalse[0]) / strumFalse[1])
+    figures.put('rec.strumFlash', (100 * main.flashes) / strumFalse[1])
     log(
-      `tuner on strums: confirmed ${strumOwed[0]}/${strumOwed[1]} in tune, ${strumFalse[0]}/${strumFalse[1]} off`,
+      `tuner on strums: confirmed ${strumOwed[0]}/${strumOwed[1]} in tune, ${strumFalse[0]}/${strumFalse[1]} off; "in tune" shown on ${main.flashes} off`,
     )
 
     let noisy = 0
@@ -180,6 +201,18 @@ export async function runTunerRecordings(figures, log) {
       }
     }
     figures.put('rec.noise', (100 * noisy) / noiseReads)
+
+    // Seeded apart, so that the cases above hear the same noise as before these were added.
+    let moreSeed = 100_000
+    const { off: near } = strums(rec.TUNINGS, [-25, -12, -8, 8, 12, 25], () => moreSeed++)
+    figures.put('rec.strumNear', (100 * near[0]) / near[1])
+    log(`tuner on strums, 8–25 cents off: confirmed ${near[0]}/${near[1]}`)
+    const other = strums(OTHER_TUNINGS, [-20, -12, -8, 0, 8, 12, 20], () => moreSeed++)
+    figures.put('rec.otherTrue', (100 * other.owed[0]) / other.owed[1])
+    figures.put('rec.otherFalse', (100 * other.off[0]) / other.off[1])
+    log(
+      `tuner on strums in open A, E and C: confirmed ${other.owed[0]}/${other.owed[1]} in tune, ${other.off[0]}/${other.off[1]} off`,
+    )
   } finally {
     figures.failMissing(TUNER_RECORDING_FIGURES.keys, 'not measured')
     await close()

@@ -50,7 +50,7 @@ export function listen(
   for (let end = detector.frameLength; end <= samples.length; end += hop) {
     const ms = (end / RATE) * 1000
     const heard = detector.detect(samples.subarray(end - detector.frameLength, end))
-    tuner.hear(heard?.hz ?? null, ms, heard?.clarity)
+    tuner.hear(heard?.hz ?? null, ms, heard?.clarity, heard?.halfClarity)
     tuner.tuned.forEach((done, k) => {
       if (done) confirmed[k] ??= ms
     })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { WEAK_FUNDAMENTAL, random, tones } from '../../tests/tones'
+import { HARMONICS, WEAK_FUNDAMENTAL, random, tones } from '../../tests/tones'
 import { FrameDetector, START_FRAMES, frameLengthFor } from './detector'
 import { centsBetween, frequencyOf, shiftCents } from './pitch'
 
@@ -70,6 +70,19 @@ describe('frame detection', () => {
       RATE,
     )
     expect(heardIn(samples)!.hz).toBeCloseTo(220, 0)
+  })
+
+  // Only the octave guard turns a pitch read an octave low into the string's: how well the frame
+  // also repeats at half the period tells whether that pitch is the string's own.
+  it.each([
+    ['a tone with its fundamental', HARMONICS, -1, 0],
+    ['a tone whose octave rings louder', WEAK_FUNDAMENTAL, 0.8, 1],
+  ])('%s: clarity at half its period from %s to %s', (_what, harmonics, low, high) => {
+    const frame = tones([{ hz: 98, seconds: detector.frameLength / RATE }], RATE, 4, harmonics)
+    const heard = heardIn(frame)!
+    expect(Math.abs(centsBetween(heard.hz, 98))).toBeLessThan(1)
+    expect(heard.halfClarity).toBeGreaterThan(low)
+    expect(heard.halfClarity).toBeLessThan(high)
   })
 
   const hop = 720

@@ -76,6 +76,23 @@ export function frameLengthFor(sampleRate: number): number {
 export interface Heard {
   hz: number
   clarity: number
+  /**
+   * How well the frame also repeats at half the period found (the octave above the pitch), on
+   * the same scale as the clarity: high for a string read an octave low, low for strings a fifth
+   * and an octave apart whose only common period is the one found.
+   */
+  halfClarity: number
+}
+
+/** How well `x` repeats after `lag` samples, scored as the McLeod method does: 1 is a match. */
+function nsdfAt(x: Float32Array, lag: number): number {
+  let acf = 0
+  let m = 0
+  for (let i = 0; i + lag < x.length; i++) {
+    acf += x[i] * x[i + lag]
+    m += x[i] * x[i] + x[i + lag] * x[i + lag]
+  }
+  return m > 0 ? (2 * acf) / m : 0
 }
 
 /**
@@ -132,7 +149,11 @@ export class FrameDetector {
     this.held = hz
     this.peak = Math.max(this.peak, rms)
     this.misses = 0
-    return { hz, clarity }
+    // The nearer whole lags either side of half the period: a tuner's pitches are low enough
+    // that half a sample of lag hardly lowers the match.
+    const half = this.sampleRate / (2 * hz)
+    const halfClarity = Math.max(nsdfAt(frame, Math.floor(half)), nsdfAt(frame, Math.ceil(half)))
+    return { hz, clarity, halfClarity }
   }
 
   private keeps(hz: number, clarity: number, rms: number): boolean {

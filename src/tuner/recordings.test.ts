@@ -58,6 +58,46 @@ describe('confirming a string on recordings', () => {
     },
   )
 
+  // Open G's G2 and open A's A2 have their fifth, octave and twelfth ringing above them, whose
+  // common period is twice theirs: strummed 8–20 cents off on the FluidR3 steel guitar, whose
+  // low strings have next to no fundamental, they read within 3 cents of in tune, showed "in
+  // tune" and were confirmed. Read an octave low alone or over ringing strings, an in-tune string
+  // is still shown "in tune" and confirmed.
+  const tunings: Record<string, readonly number[]> = {
+    ...TUNINGS,
+    'open A': [28, 33, 40, 45, 49, 52],
+  }
+  it.each<
+    [Guitar, string, number, 'strum' | 'ringing' | 'pluck', number, 'clean' | '20 dB', boolean]
+  >([
+    ['fluid-steel', 'open G', 1, 'strum', -16, 'clean', false],
+    ['fluid-steel', 'open G', 1, 'strum', 16, 'clean', false],
+    ['fluid-steel', 'open G', 1, 'strum', -12, 'clean', false],
+    ['fluid-steel', 'open G', 1, 'strum', 10, 'clean', false],
+    ['fluid-steel', 'open G', 1, 'strum', 8, 'clean', false],
+    ['fluid-steel', 'open A', 1, 'strum', -20, 'clean', false],
+    ['fluid-steel', 'open G', 1, 'ringing', 0, 'clean', true],
+    ['fluid-steel', 'open G', 1, 'ringing', 0, '20 dB', true],
+    ['tim-nylon', 'open G', 1, 'ringing', 0, 'clean', true],
+    ['tim-steel', 'open G', 1, 'ringing', 0, 'clean', true],
+    ['fluid-steel', 'drop D', 2, 'ringing', 0, 'clean', true],
+    ['fluid-electric', 'standard', 0, 'ringing', 0, 'clean', true],
+    ['fluid-electric', 'standard', 5, 'pluck', 0, 'clean', true],
+  ])(
+    '%s, %s, string %i, %s %i cents off, %s: shown "in tune" and confirmed %s',
+    (guitar, tuning, k, how, cents, noise, confirmed) => {
+      const strings = tunings[tuning]
+      let samples =
+        how === 'pluck'
+          ? pluck(guitar, strings[k], cents)
+          : (how === 'strum' ? strum : ringing)(guitar, strings, k, cents)
+      if (noise === '20 dB') samples = withNoise(samples, 20, strings[k])
+      const heard = listen(phone(samples), strings, k)
+      expect(heard.shown.some((s) => s.inTune && s.current === k)).toBe(confirmed)
+      expect(heard.confirmed[k] !== undefined).toBe(confirmed)
+    },
+  )
+
   it('shows "in tune" only once the attack is over, and then steadily', () => {
     // Every guitar's attack is sharp by 5 to 10 cents for its first 100–200 ms.
     for (const guitar of GUITARS) {

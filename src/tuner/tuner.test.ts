@@ -266,6 +266,24 @@ describe('settling', () => {
     expect(tuner.tuned[0]).toBe(confirmed)
   })
 
+  // In tune and steady throughout: what is shown and confirmed hangs on how clear the sound is.
+  it.each([
+    ['a lone string, clear', 'in tune', true, 1, 0.97, 0.3],
+    ['a strum, its strings unclear', 'in tune', false, 1, 0.86, 0.3],
+    ['read an octave low, repeating at its own period', 'in tune', true, 0.5, 0.97, 0.85],
+    ['read an octave low, the period of the strings above it', '', false, 0.5, 0.95, 0.2],
+    ['read an octave high, clear', 'in tune', true, 2, 0.97, 0.9],
+  ])('%s: shows "%s", confirmed %s', (_what, advice, confirmed, octave, clarity, halfClarity) => {
+    const tuner = tunerFor('D A D F# A D')
+    const shown = new Set<string>()
+    for (let t = 0; t < CONFIRM; t += HOP) {
+      tuner.hear(frequencyOf(26) * octave, t, clarity, halfClarity)
+      if (t >= SETTLE_MS + HOP && !tuner.tuned[0]) shown.add(tuner.reading!.advice)
+    }
+    expect([...shown]).toEqual([advice])
+    expect(tuner.tuned[0]).toBe(confirmed)
+  })
+
   it('shows "in tune" only once settled, and keeps it through a cent or two of wobble', () => {
     const tuner = tunerFor('D A D F# A D')
     const shown: string[] = []

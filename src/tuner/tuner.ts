@@ -29,6 +29,20 @@ export const UNSETTLE_CENTS = 8
  */
 export const CONFIRM_CLARITY = 0.9
 /**
+ * Read an octave below its target (the period found twice the string's, brought up by the
+ * octave guard), a string shows "in tune" and is confirmed only if the sound also repeats at the
+ * string's own period: the median clarity there, over the last readings and over the held second,
+ * must reach this. In a strum, in-tune strings a fifth and an octave above a string (D3, G3, B3
+ * and D4 over G2 in open G) share a period twice its own: the tuner reads that common period,
+ * within 3 cents of in tune while the string is 8 to 20 cents off, and the sound hardly repeats
+ * at the string's own period (0.2 there). A string read an octave low alone, or plucked while the
+ * others ring, repeats at its own period at 0.83 and more (the held second's median), also under
+ * room noise 20 dB down. Between the two, a strum whose strings all lie on the low string's
+ * harmonic series (open E) reads 0.55–0.9 whether that string is in tune or not: the higher
+ * the bar, the fewer of those are confirmed on evidence that cannot tell.
+ */
+export const OWN_PERIOD_CLARITY = 0.7
+/**
  * Frames further apart than this mean the microphone stopped (the phone put away, the page
  * hidden): what was heard before no longer counts, neither for the reading nor for the hold.
  */
@@ -80,7 +94,10 @@ export interface TunerReading {
   settled: boolean
   /** Settled within ±5 cents of the target: a steady state, never a passing reading. */
   inTune: boolean
-  /** What to do: "in tune", "tune up" or "tune down", or "" while a near reading settles. */
+  /**
+   * What to do: "in tune", "tune up" or "tune down", or "" while a near reading settles or is
+   * not clearly the string's own.
+   */
   advice: string
   /** Sharp by more than a few cents: go below the note and come back up to it. */
   upToIt: boolean
@@ -93,6 +110,10 @@ export interface TunerOptions {
   a4?: number
   /** Follow the string being played (the default), or tune the strings in order from the first. */
   auto?: boolean
+}
+
+function median(values: number[]): number {
+  return values.sort((a, b) => a - b)[values.length >> 1]
 }
 
 /** A note with its octave, in letters or in fixed-do: E2, Sol3, Bb1, Sib1. */
@@ -130,13 +151,16 @@ export class Tuner {
   reading: TunerReading | null = null
 
   private readonly smoother = new MedianSmoother(3)
-  /** The unrounded cents of the latest readings on the current string, with their times. */
-  private recent: { ms: number; cents: number }[] = []
+  /**
+   * The unrounded cents of the latest readings on the current string, with their times and
+   * their clarity at the string's own period.
+   */
+  private recent: { ms: number; cents: number; own: number }[] = []
   /** Where the readings settled, in cents from the target, or null while they have not. */
   private settledAt: number | null = null
   private holdSince: number | null = null
-  /** The clarity of each frame of the hold, with its time. */
-  private held: { ms: number; clarity: number }[] = []
+  /** Each frame of the hold: its time, its clarity and its clarity at the string's own period. */
+  private held: { ms: number; clarity: number; own: number }[] = []
   /**
    * After a move on its own, the string just tuned is often still ringing, and the octave guard
    * would read it in the next string's octave when the two are an octave apart. Its pitch does
@@ -211,9 +235,9 @@ export class Tuner {
 
   /**
    * One frame: the frequency heard (null for nothing clear) at time `now` in ms, with how clear
-   * the detector found it (1 when it does not say).
+   * the detector found it (1 when it does not say) and how clear at half its period.
    */
-  hear(hz: number | null, now: number, clarity = 1): void {
+  hear(hz: number | null, now: number, clarity = 1, halfClarity = clarity): void {
     if (!this.target) return
     if (now - this.lastFrame > GAP_MS) this.restart()
     this.lastFrame = now
@@ -234,7 +258,9 @@ export class Tuner {
     if (this.auto) this.pick(smoothed, fresh)
     const target = this.strings[this.current]
     const exact = centsBetween(smoothed, frequencyOf(target.note, this.a4))
-    const settled = this.settles(exact, now)
+    const low = hz !== null && guarded !== null && guarded > hz
+    const own = low ? halfClarity : clarity
+    const settled = this.settles(exact, now, own)
     const cents = Math.round(exact)
     this.reading = this.describe(nearestNote(smoothed, this.a4).note, cents, settled, this.mean())
     // The whole held second stays within ±5 cents, each reading as well as their mean.
@@ -247,22 +273,24 @@ export class Tuner {
       this.holdSince = now
       this.held = []
     }
-    this.held.push({ ms: now, clarity })
+    this.held.push({ ms: now, clarity, own })
     while (now - this.held[0].ms > HOLD_MS) this.held.shift()
     if (now - this.holdSince >= HOLD_MS && this.clearEnough()) this.done()
   }
 
   private clearEnough(): boolean {
-    const sorted = this.held.map((h) => h.clarity).sort((a, b) => a - b)
-    return sorted[sorted.length >> 1] >= CONFIRM_CLARITY
+    return (
+      median(this.held.map((h) => h.clarity)) >= CONFIRM_CLARITY &&
+      median(this.held.map((h) => h.own)) >= OWN_PERIOD_CLARITY
+    )
   }
 
   /**
    * Whether the readings have settled: those of the last `SETTLE_MS` lie within `SETTLE_CENTS`
    * of each other; then they stay settled until one moves `UNSETTLE_CENTS` away.
    */
-  private settles(cents: number, now: number): boolean {
-    this.recent.push({ ms: now, cents })
+  private settles(cents: number, now: number, own: number): boolean {
+    this.recent.push({ ms: now, cents, own })
     while (this.recent.length > 1 && now - this.recent[1].ms >= SETTLE_MS) this.recent.shift()
     if (this.settledAt !== null && Math.abs(cents - this.settledAt) < UNSETTLE_CENTS) return true
     this.settledAt = null
@@ -305,7 +333,7 @@ export class Tuner {
   private describe(heardNote: number, cents: number, settled: boolean, mean: number): TunerReading {
     const clamped = Math.max(-NEEDLE_CENTS, Math.min(NEEDLE_CENTS, cents))
     const near = inTune(Math.round(mean))
-    const ok = near && settled
+    const ok = near && settled && median(this.recent.map((r) => r.own)) >= OWN_PERIOD_CLARITY
     return {
       heard: this.name(heardNote),
       cents,
