@@ -259,7 +259,8 @@ export class Tuner {
     const target = this.strings[this.current]
     const exact = centsBetween(smoothed, frequencyOf(target.note, this.a4))
     const low = hz !== null && guarded !== null && guarded > hz
-    const own = low ? halfClarity : clarity
+    // Only a reading brought up an octave is put to the test of its own period.
+    const own = low ? halfClarity : 1
     const settled = this.settles(exact, now, own)
     const cents = Math.round(exact)
     this.reading = this.describe(nearestNote(smoothed, this.a4).note, cents, settled, this.mean())
