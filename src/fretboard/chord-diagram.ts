@@ -199,7 +199,7 @@ function mark(m: DiagramText): string {
 
 /**
  * The diagram as one SVG's markup. A strip of diagrams comes with a chord pick: set as markup,
- * each is one element for the page to create and patch, not a tree of a few dozen.
+ * the browser parses it in one go, with no tree of nodes built and patched for each diagram.
  */
 export function diagramSvg(view: DiagramView): string {
   const box = (b: DiagramBox, cls: string, rx: number) =>
