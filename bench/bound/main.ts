@@ -12,6 +12,7 @@ import {
 import type { BoardShape, StyleMap } from '../../src/fretboard/geometry'
 import * as upright from '../../src/fretboard/vertical-geometry'
 import { diagramSvg, diagramView } from '../../src/fretboard/chord-diagram'
+import '../../src/fretboard/chord-diagram.css'
 import { NotesService } from '../../src/theory/notes'
 import { findShapes } from '../../src/theory/shapes'
 
@@ -112,12 +113,6 @@ sheet.textContent = `
   }
   .shape { flex: none; padding: 2px; border: 1px solid transparent; background: none; }
   .shape svg { display: block; width: auto; height: ${vertical ? 84 : 92}px; overflow: visible; }
-  .chord-diagram .grid, .chord-diagram .nut { stroke: #1d1d1f; fill: none; }
-  .chord-diagram .nut { stroke-width: 4; }
-  .chord-diagram .dot { fill: #1d1d1f; }
-  .chord-diagram .mark { fill: none; stroke: #1d1d1f; stroke-width: 1.4; }
-  .chord-diagram .name, .chord-diagram .position { fill: #1d1d1f; text-anchor: middle; font-size: 11px; }
-  .chord-diagram .name { font-size: 9.5px; }
   .hit {
     position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%);
     width: max(100%, 44px); height: ${vertical ? 'max(100%, 44px)' : '25px'};
