@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { Chord, Note } from 'tonal'
 import { ChordsService } from './chords'
 import { pitchClass } from './notes'
+import { CHORD_SYMBOLS, VOICED_DIFFERENTLY } from '../../tests/chord-symbols'
 import { findShapes, nameShape, type Capo, type Frets, type ShapeOptions } from './shapes'
 
 const chords = new ChordsService()
@@ -293,31 +294,10 @@ describe('nameShape', () => {
   })
 })
 
-/** Our chord names and tonal's symbols where the two vocabularies hold the same chord. */
-const TONAL: Record<string, string> = {
-  major: 'M',
-  minor: 'm',
-  ' 7': '7',
-  maj7: 'maj7',
-  m7: 'm7',
-  'm(maj7)': 'mMaj7',
-  'augm.': 'aug',
-  'dimin.': 'dim',
-  sus4: 'sus4',
-  sus2: 'sus2',
-  'm7 b5': 'm7b5',
-  '7 sus4': '7sus4',
-  dim7: 'dim7',
-  ' 9': '9',
-  m9: 'm9',
-  maj9: 'maj9',
-  add9: 'add9',
-  'm add9': 'madd9',
-  ' 6': '6',
-  m6: 'm6',
-  '6 add9': '69',
-  ' 5': '5',
-}
+/** Our chord names and tonal's symbols, where the two vocabularies voice the chord alike. */
+const TONAL = Object.fromEntries(
+  Object.entries(CHORD_SYMBOLS).filter(([name]) => !VOICED_DIFFERENTLY.includes(name)),
+)
 
 describe('nameShape against an independent theory library', () => {
   const ours = Object.fromEntries(Object.entries(TONAL).map(([name, symbol]) => [symbol, name]))
