@@ -173,6 +173,17 @@ export async function settled(page) {
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, CURRENT)
 }
 
+/**
+ * Waits as a guitarist looks at a new screen before touching it: a second, then until the page
+ * is idle. What the page puts off until it is idle is then done, as it is for them.
+ */
+export async function quiet(page) {
+  await page.waitForTimeout(1000)
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 })),
+  )
+}
+
 /** The JS heap in bytes after a full garbage collection, and the DOM counters. */
 export async function heapAfterGC(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')

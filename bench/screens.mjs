@@ -6,6 +6,7 @@ import {
   openBenchPage,
   openPhone,
   rowNamed,
+  quiet,
   settled,
   tapUntilRepaint,
   untilRepaint,
@@ -210,6 +211,7 @@ async function appRun(browser, app, plan, figures, sizes, o) {
     put('screens.navDone', nav.done)
     figures.put(`peer.draw${o.peer}Ours`, nav.board)
 
+    await quiet(page)
     const pick = await pickUntilRepaint(
       page,
       current(page).locator('select.cs-select'),
@@ -220,6 +222,7 @@ async function appRun(browser, app, plan, figures, sizes, o) {
     figures.put(`peer.switch${o.peer}Ours`, pick)
 
     // A chord comes with its shapes: the pick is done once the strip is painted beside the neck.
+    await quiet(page)
     const strip = await pickUntilRepaint(
       page,
       current(page).locator('select.cs-select'),
@@ -298,10 +301,12 @@ async function boundRun(browser, pagesURL, figures, o) {
     await tapUntilRepaint(page, page.locator('#draw'), '#board')
     await page.waitForTimeout(200)
     const select = page.locator('#scale')
+    await quiet(page)
     const pick = await pickUntilRepaint(page, select, 'D minor', '#board')
     figures.put(`screens.pickBound${o.key}`, pick)
     await page.waitForTimeout(200)
     // A chord brings its strip of shapes; back to the scale, the strip goes and the steps follow.
+    await quiet(page)
     const strip = await pickUntilRepaint(page, select, 'D major chord', '#board')
     if ((await page.locator('#board svg.chord-diagram').count()) !== 8)
       throw new Error('the bound drew no strip')

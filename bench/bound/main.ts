@@ -93,6 +93,19 @@ function down(): { places: StyleMap[][]; box: StyleMap; board: StyleMap } {
 }
 
 const { places, box, board } = vertical ? down() : across()
+
+// The strip takes its room from the neck: upright its row of diagrams above the neck, across its
+// column beside it. The app's neck then fills what is left, so with a chord the bound's cells
+// stand closer along the neck, by as much as the strip takes, at places worked out here.
+const STRIP_ROOM = vertical ? 90 : 100
+const ALONG = vertical ? 'top' : 'left'
+const LENGTH = vertical ? 'height' : 'width'
+const length = parseFloat(board[LENGTH])
+const closer = (length - STRIP_ROOM) / length
+const stripPlaces = places.map((row) =>
+  row.map((place) => ({ ...place, [ALONG]: `${parseFloat(place[ALONG]) * closer}px` })),
+)
+const stripBoard = { ...board, [LENGTH]: `${length - STRIP_ROOM}px` }
 const sheet = document.createElement('style')
 sheet.textContent = `
   .scroller {
@@ -127,6 +140,7 @@ interface Cell {
   name: Text
 }
 let cells: Cell[][] = []
+let neck: HTMLDivElement | undefined
 
 /** Shows, names and colours a cell for the pitch class it now sounds; touches only what differs. */
 function show(cell: Cell, pc: number) {
@@ -142,8 +156,9 @@ const pcOf = (k: number, f: number) => (tuning[k] + f) % 12
 document.getElementById('draw')?.addEventListener('click', () => {
   const scroller = document.createElement('div')
   scroller.className = 'scroller'
-  const neck = document.createElement('div')
+  neck = document.createElement('div')
   neck.className = 'board'
+  const drawn = neck
   cells = places.map((row, k) =>
     row.map((place, f) => {
       const el = document.createElement('div')
@@ -155,11 +170,11 @@ document.getElementById('draw')?.addEventListener('click', () => {
       const cell = { el, name: document.createTextNode('') }
       el.append(hit, cell.name)
       show(cell, pcOf(k, f))
-      neck.append(el)
+      drawn.append(el)
       return cell
     }),
   )
-  scroller.append(neck)
+  scroller.append(drawn)
   document.getElementById('board')?.append(scroller)
 })
 
@@ -169,6 +184,12 @@ function useScale(table: string[]) {
 }
 
 document.getElementById('switch')?.addEventListener('click', () => useScale(D_MINOR))
+/** Puts the cells and the board at the places of a room with or without the strip. */
+function placeAll(table: StyleMap[][], size: StyleMap) {
+  if (neck) neck.style[LENGTH] = size[LENGTH]
+  cells.forEach((row, k) => row.forEach((cell, f) => (cell.el.style[ALONG] = table[k][f][ALONG])))
+}
+
 let strip: HTMLDivElement | undefined
 // A pick in the phone's own picker, as the app's chord/scale select makes it: a chord shows its
 // tones on the neck and its strip of shapes beside it, a scale takes the strip away.
@@ -176,6 +197,7 @@ document.getElementById('scale')?.addEventListener('change', (event) => {
   const value = (event.target as HTMLSelectElement).value
   useScale(value === 'minor' ? D_MINOR : value === 'chord' ? D_MAJOR_CHORD : D_MAJOR)
   if (value !== 'chord') {
+    if (strip) placeAll(places, board)
     strip?.remove()
     strip = undefined
   } else if (!strip) {
@@ -183,6 +205,7 @@ document.getElementById('scale')?.addEventListener('change', (event) => {
     strip.className = 'strip'
     strip.innerHTML = stripMarkup
     document.getElementById('board')?.prepend(strip)
+    placeAll(stripPlaces, stripBoard)
   }
 })
 

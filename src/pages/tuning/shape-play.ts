@@ -137,13 +137,15 @@ export class ShapePlay {
 
   /**
    * Finds a chord's shapes ahead of its pick, while the page is idle: the pick then only draws
-   * them, and the search's code is warm for any other chord.
+   * them, and the search's code is warm for any other chord. Gives the first shapes, those a
+   * pick shows.
    */
-  prefetch(root: number, chord: string): void {
+  prefetch(root: number, chord: string): readonly Shape[] {
     try {
-      this.allOf(root, chord)
+      return this.allOf(root, chord).slice(0, FIRST_SHAPES)
     } catch {
       // The pick says what is wrong, if it comes.
+      return []
     }
   }
 
