@@ -170,7 +170,8 @@ export class ShapePlay {
   choiceChanged(): void {
     this.allShapes = false
     this.shown = undefined
-    this.board.shape = undefined
+    // The board has dropped a shape of another chord already: cleared again, it would be redrawn.
+    if (this.board.shape) this.board.shape = undefined
   }
 
   /** Shows the shape on the neck and strums it; the same tap again clears it. */
