@@ -79,7 +79,7 @@ describe('the strip of shapes', () => {
   it('finds a chord ahead of its pick once, and again for retuned strings or a moved capo', () => {
     const { board, play } = setUp()
     const search = vi.spyOn(board, 'chordShapes')
-    play.prefetch(2, 'major')
+    expect(play.prefetch(2, 'major')).toHaveLength(FIRST_SHAPES)
     expect(play.shapes(2, 'major').shapes[0].frets).toEqual([null, null, 0, 2, 3, 2])
     expect(search).toHaveBeenCalledTimes(1)
     play.setCapo(2)
@@ -90,7 +90,7 @@ describe('the strip of shapes', () => {
     expect(play.shapes(2, 'major').shapes[0].frets[0]).toBe(0)
     expect(search).toHaveBeenCalledTimes(3)
     // A chord the dictionary lacks waits for its pick to say so.
-    expect(() => play.prefetch(2, 'no such chord')).not.toThrow()
+    expect(play.prefetch(2, 'no such chord')).toEqual([])
   })
 
   it('shows no shapes, and logs why, for a chord the dictionary lacks', () => {
