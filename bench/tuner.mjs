@@ -15,6 +15,11 @@ export const TUNER_FIGURES = section('Tuner (Node)', [
   ['tuner.lagRaw', 'the same, frame by frame without the median', 'ms'],
   ['tuner.frame', 'one frame detected (48 kHz, 60 ms)', 'µs'],
   ['tuner.frameNoisy', 'one frame of a note under loud noise (48 kHz, 60 ms)', 'µs'],
+  [
+    'tuner.read',
+    'one read as the microphone hands it: the frame and its partials (48 kHz, 0.32 s)',
+    'µs',
+  ],
 ])
 
 const RATE = 48000
@@ -25,7 +30,7 @@ const PHASES = [0, 0.25, 0.5, 0.75]
 export async function runTuner(figures, log) {
   const { load, close } = await appModules()
   try {
-    const { FrameDetector, HOP_SECONDS } = await load('/src/tuner/detector.ts')
+    const { FrameDetector, HOP_SECONDS, historyLengthFor } = await load('/src/tuner/detector.ts')
     const { centsBetween, frequencyOf, octaveGuard, shiftCents, LOWEST_NOTE, HIGHEST_NOTE } =
       await load('/src/tuner/pitch.ts')
     const { MedianSmoother } = await load('/src/tuner/smoothing.ts')
@@ -161,6 +166,18 @@ export async function runTuner(figures, log) {
       if (i >= 50) noisyTimes.push((performance.now() - t0) * 1000)
     }
     figures.put('tuner.frameNoisy', noisyTimes)
+
+    // The frame with the history before it, over which the partials of a held note are followed.
+    const history = historyLengthFor(RATE)
+    const reader = new FrameDetector(RATE)
+    const readTimes = []
+    for (let i = 0; i < 400; i++) {
+      const end = history + ((i * hop) % (steady.length - history))
+      const t0 = performance.now()
+      reader.detect(steady.subarray(end - history, end))
+      if (i >= 50) readTimes.push((performance.now() - t0) * 1000)
+    }
+    figures.put('tuner.read', readTimes)
   } finally {
     figures.failMissing(TUNER_FIGURES.keys, 'not measured')
     await close()

@@ -2,7 +2,7 @@
  * A recording played to the tuner as the microphone hands it over: the newest frame every hop,
  * through the app's own detector and tuner, with what the tuner showed at each read.
  */
-import { FrameDetector, HOP_SECONDS } from '../src/tuner/detector'
+import { FrameDetector, HOP_SECONDS, historyLengthFor } from '../src/tuner/detector'
 import { Tuner, type TunerString } from '../src/tuner/tuner'
 import { RATE } from './recordings'
 
@@ -45,12 +45,13 @@ export function listen(
   )
   if (string !== undefined) tuner.choose(string)
   const hop = Math.round(HOP_SECONDS * RATE)
+  const history = historyLengthFor(RATE)
   const shown: Shown[] = []
   const confirmed: (number | undefined)[] = strings.map(() => undefined)
   for (let end = detector.frameLength; end <= samples.length; end += hop) {
     const ms = (end / RATE) * 1000
-    const heard = detector.detect(samples.subarray(end - detector.frameLength, end))
-    tuner.hear(heard?.hz ?? null, ms, heard?.clarity, heard?.halfClarity)
+    const heard = detector.detect(samples.subarray(Math.max(0, end - history), end))
+    tuner.hear(heard?.hz ?? null, ms, heard?.clarity, heard?.halfClarity, heard?.spread)
     tuner.tuned.forEach((done, k) => {
       if (done) confirmed[k] ??= ms
     })

@@ -5,8 +5,9 @@ export type FrameListener = (samples: Float32Array, sampleRate: number, now: num
 
 /**
  * The phone's microphone, read every `hopMs` through an analyser: each read is the newest
- * `frameLength` samples, so a slow frame never queues stale sound behind it. Asked for only on
- * `start`; `stop` releases it at once, also while the browser is still asking the user.
+ * `frameLength` samples (or a few more), so a slow frame never queues stale sound behind it.
+ * Asked for only on `start`; `stop` releases it at once, also while the browser is still asking
+ * the user.
  */
 export class Microphone {
   private stopped = false
@@ -69,7 +70,8 @@ export class Microphone {
       void context.resume()
       const analyser = context.createAnalyser()
       const length = this.frameLength(context.sampleRate)
-      analyser.fftSize = 2 ** Math.ceil(Math.log2(length))
+      // An analyser holds 32768 samples at most: above 96 kHz the detector goes without history.
+      analyser.fftSize = Math.min(32768, 2 ** Math.ceil(Math.log2(length)))
       context.createMediaStreamSource(stream).connect(analyser)
       const buffer = new Float32Array(analyser.fftSize)
       this.timer = setInterval(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HARMONICS, WEAK_FUNDAMENTAL, random, tones } from '../../tests/tones'
-import { FrameDetector, START_FRAMES, frameLengthFor } from './detector'
+import { FrameDetector, START_FRAMES, frameLengthFor, historyLengthFor } from './detector'
 import { centsBetween, frequencyOf, shiftCents } from './pitch'
 
 const RATE = 48000
@@ -84,6 +84,33 @@ describe('frame detection', () => {
     expect(heard.halfClarity).toBeGreaterThan(low)
     expect(heard.halfClarity).toBeLessThan(high)
   })
+
+  // A string off among in-tune strings that share its period shows only over a longer time, as
+  // its partials drift against theirs: here the octave partial of a held tone is set off.
+  it.each([
+    [48000, 0, 0, 0.5],
+    [48000, 12, 11, 13],
+    [44100, -12, 11, 13],
+    [16000, 20, 19, 21],
+  ])(
+    'at %i Hz, an octave partial %i cents off spreads the partials %i to %i cents',
+    (rate, cents, low, high) => {
+      const partials = [1, 0.6, 0.4, 0.3].map((amp, k) => ({
+        amp,
+        hz: 110 * (k + 1) * (k === 1 ? 2 ** (cents / 1200) : 1),
+      }))
+      const samples = Float32Array.from({ length: historyLengthFor(rate) }, (_, i) =>
+        partials.reduce((v, p) => v + 0.3 * p.amp * Math.sin((2 * Math.PI * p.hz * i) / rate), 0),
+      )
+      const fresh = new FrameDetector(rate)
+      let heard = null
+      for (let i = 0; i < START_FRAMES; i++) heard = fresh.detect(samples)
+      expect(heard!.spread).toBeGreaterThanOrEqual(low)
+      expect(heard!.spread).toBeLessThanOrEqual(high)
+      // With the frame alone there is no history to follow the partials over.
+      expect(fresh.detect(samples.subarray(samples.length - fresh.frameLength))!.spread).toBe(0)
+    },
+  )
 
   const hop = 720
   /** Every read of `samples` a hop apart, as the microphone hands them over. */

@@ -72,6 +72,48 @@ export function frameLengthFor(sampleRate: number): number {
   return Math.round(FRAME_SECONDS * sampleRate)
 }
 
+/**
+ * A strum's in-tune strings can share a period with a string that is off (its fifth, octave and
+ * twelfth above it): the frame's period is then theirs, within 3 cents of in tune. The string
+ * gives itself away over a longer time, as its own partials drift against the others'. The
+ * strongest partials of the pitch read are each followed from one window
+ * (`PARTIAL_WINDOW_SECONDS` long) to another `PARTIAL_CYCLES` of that partial earlier (at most
+ * `PARTIAL_LAG_SECONDS`), and the spread of their drifts is reported. On the recordings, a
+ * single string's partials agree within 5 cents in the held second (a steel E2 under room noise
+ * is the widest), and so do those of strings ringing in tune together; among in-tune strings
+ * that share its period, a string 8–20 cents off spreads them 7 cents and more.
+ */
+export const PARTIAL_WINDOW_SECONDS = 0.12
+export const PARTIAL_LAG_SECONDS = 0.2
+/** 30 cycles apart, a partial can drift ±28 cents before its phase turns round. */
+export const PARTIAL_CYCLES = 30
+/**
+ * The partials compared: the strongest few of the first harmonics below `PARTIAL_HIGHEST_HZ`,
+ * down to 14 dB under the strongest. Fewer, or only the loudest, miss the off string when the
+ * strings that share its period are louder at each of its harmonics.
+ */
+export const PARTIAL_COUNT = 4
+export const PARTIAL_HARMONICS = 8
+export const PARTIAL_HIGHEST_HZ = 2000
+export const PARTIAL_FLOOR = 0.2
+/**
+ * The partials are read from the samples averaged in runs, to about this rate: they lie well
+ * under half of it, and the average keeps the sound near whole multiples of it from folding
+ * down onto them. Following them adds about 60 µs to a read at 48 kHz, a sixth of the pitch's own.
+ */
+const PARTIAL_RATE = 16000
+
+/**
+ * The samples the detector wants at each read: the newest frame and, before it, the history
+ * over which a note's partials are followed.
+ */
+export function historyLengthFor(sampleRate: number): number {
+  return Math.max(
+    frameLengthFor(sampleRate),
+    Math.round((PARTIAL_WINDOW_SECONDS + PARTIAL_LAG_SECONDS) * sampleRate),
+  )
+}
+
 /** One frame's verdict: the frequency heard with its clarity, or null for nothing clear. */
 export interface Heard {
   hz: number
@@ -82,6 +124,11 @@ export interface Heard {
    * and an octave apart whose only common period is the one found.
    */
   halfClarity: number
+  /**
+   * How far apart, in cents, the strongest partials drift against the pitch read over the last
+   * third of a second; 0 when fewer than two are strong or the history is too short to tell.
+   */
+  spread: number
 }
 
 /** How well `x` repeats after `lag` samples, scored as the McLeod method does: 1 is a match. */
@@ -93,6 +140,57 @@ function nsdfAt(x: Float32Array, lag: number): number {
     m += x[i] * x[i] + x[i + lag] * x[i + lag]
   }
   return m > 0 ? (2 * acf) / m : 0
+}
+
+/**
+ * The Hann-windowed Fourier coefficient at `hz` of `hann.length` samples of `x` from `start`:
+ * the phase turns by a rotation per sample instead of a sine and a cosine each.
+ */
+function partialAt(
+  x: Float32Array,
+  start: number,
+  hann: Float32Array,
+  hz: number,
+  rate: number,
+): [number, number] {
+  const w = (2 * Math.PI * hz) / rate
+  const [cw, sw] = [Math.cos(w), Math.sin(w)]
+  let [c, s, re, im] = [1, 0, 0, 0]
+  for (let i = 0; i < hann.length; i++) {
+    const v = x[start + i] * hann[i]
+    re += v * c
+    im -= v * s
+    ;[c, s] = [c * cw - s * sw, s * cw + c * sw]
+  }
+  return [re, im]
+}
+
+/**
+ * How far apart the strongest partials of `hz` drift over `x` (the history, at `rate`), in
+ * cents: see `PARTIAL_WINDOW_SECONDS`.
+ */
+function partialSpread(x: Float32Array, hz: number, rate: number, hann: Float32Array): number {
+  const start = x.length - hann.length
+  const strong: { amp: number; hz: number; re: number; im: number }[] = []
+  for (let n = 1; n <= PARTIAL_HARMONICS && n * hz < PARTIAL_HIGHEST_HZ; n++) {
+    const [re, im] = partialAt(x, start, hann, n * hz, rate)
+    strong.push({ amp: Math.hypot(re, im), hz: n * hz, re, im })
+  }
+  strong.sort((a, b) => b.amp - a.amp)
+  let low = Infinity
+  let high = -Infinity
+  for (const p of strong.slice(0, PARTIAL_COUNT)) {
+    if (p.amp < PARTIAL_FLOOR * strong[0].amp) break
+    const lag = Math.min(start, Math.round((PARTIAL_CYCLES * rate) / p.hz))
+    const [re, im] = partialAt(x, start - lag, hann, p.hz, rate)
+    // The turn of its phase over the lag beyond what a partial exactly at `p.hz` makes.
+    const turn = Math.atan2(p.im, p.re) - Math.atan2(im, re) - (2 * Math.PI * p.hz * lag) / rate
+    const wrapped = turn - 2 * Math.PI * Math.round(turn / (2 * Math.PI))
+    const drift = 1200 * Math.log2(1 + (wrapped * rate) / (2 * Math.PI * lag * p.hz))
+    low = Math.min(low, drift)
+    high = Math.max(high, drift)
+  }
+  return high > low ? high - low : 0
 }
 
 /**
@@ -111,16 +209,30 @@ export class FrameDetector {
   /** The pitch of the clear frames in a row that may start a note, and how many. */
   private candidate: number | null = null
   private agreeing = 0
+  /** How many samples are averaged into one of `history`, the history the partials are read in. */
+  private readonly step: number
+  private readonly history: Float32Array
+  private readonly hann: Float32Array
 
   constructor(readonly sampleRate: number) {
     this.frameLength = frameLengthFor(sampleRate)
+    this.step = Math.max(1, Math.round(sampleRate / PARTIAL_RATE))
+    this.history = new Float32Array(Math.floor(historyLengthFor(sampleRate) / this.step))
+    const count = Math.round((PARTIAL_WINDOW_SECONDS * sampleRate) / this.step)
+    this.hann = Float32Array.from(
+      { length: count },
+      (_, i) => 0.5 - 0.5 * Math.cos((2 * Math.PI * (i + 0.5)) / count),
+    )
     this.detector = PitchDetector.forFloat32Array(this.frameLength)
     this.detector.clarityThreshold = PERIOD_CHOICE
     this.looser = PitchDetector.forFloat32Array(this.frameLength)
     this.looser.clarityThreshold = KEEP_PERIOD_CHOICE
   }
 
-  /** The pitch of the newest `frameLength` samples of `samples`. */
+  /**
+   * The pitch of the newest `frameLength` samples of `samples`; older samples before them, up to
+   * `historyLengthFor` in all, let it follow the pitch's partials.
+   */
   detect(samples: Float32Array): Heard | null {
     const frame =
       samples.length === this.frameLength
@@ -153,7 +265,20 @@ export class FrameDetector {
     // that half a sample of lag hardly lowers the match.
     const half = this.sampleRate / (2 * hz)
     const halfClarity = Math.max(nsdfAt(frame, Math.floor(half)), nsdfAt(frame, Math.ceil(half)))
-    return { hz, clarity, halfClarity }
+    return { hz, clarity, halfClarity, spread: this.spreadOf(samples, hz) }
+  }
+
+  /** The spread of the partials' drifts over the history before the frame, or 0 without one. */
+  private spreadOf(samples: Float32Array, hz: number): number {
+    const { step, history } = this
+    const from = samples.length - history.length * step
+    if (from < 0) return 0
+    for (let i = 0; i < history.length; i++) {
+      let sum = 0
+      for (let j = 0; j < step; j++) sum += samples[from + i * step + j]
+      history[i] = sum / step
+    }
+    return partialSpread(history, hz, this.sampleRate / step, this.hann)
   }
 
   private keeps(hz: number, clarity: number, rms: number): boolean {

@@ -98,6 +98,39 @@ describe('confirming a string on recordings', () => {
     },
   )
 
+  // Strummed 8–20 cents off on the FluidR3 steel guitar, whose low strings have next to no
+  // fundamental, open C's C2 and open E's E2 read within 3 cents of in tune through the period
+  // their fifth, octave and twelfth share, and were confirmed: only their own partials, drifting
+  // against the others', give them away. In tune, alone over the strings ringing, they still are.
+  const more: Record<string, readonly number[]> = {
+    'open C': [24, 31, 36, 43, 48, 52],
+    'open E': [28, 35, 40, 44, 47, 52],
+  }
+  it.each<[Guitar, string, number, 'strum' | 'ringing', number, 'clean' | '20 dB', boolean]>([
+    ['fluid-steel', 'open C', 0, 'strum', -20, 'clean', false],
+    ['fluid-steel', 'open C', 0, 'strum', -8, '20 dB', false],
+    ['fluid-steel', 'open C', 0, 'strum', 8, 'clean', false],
+    ['fluid-steel', 'open C', 0, 'strum', 12, '20 dB', false],
+    ['fluid-steel', 'open C', 0, 'strum', 20, 'clean', false],
+    ['fluid-steel', 'open E', 0, 'strum', -12, 'clean', false],
+    ['fluid-steel', 'open E', 0, 'strum', 8, 'clean', false],
+    ['fluid-steel', 'open E', 0, 'strum', 8, '20 dB', false],
+    ['fluid-steel', 'open E', 0, 'strum', 12, 'clean', false],
+    ['fluid-steel', 'open C', 0, 'strum', 0, 'clean', true],
+    ['fluid-steel', 'open C', 0, 'ringing', 0, 'clean', true],
+    ['fluid-steel', 'open C', 2, 'ringing', 0, '20 dB', true],
+    ['tim-nylon', 'open C', 0, 'ringing', 0, 'clean', true],
+    ['fluid-electric', 'open E', 0, 'ringing', 0, '20 dB', true],
+  ])(
+    '%s, %s, string %i, %s %i cents off, %s: confirmed %s',
+    (guitar, tuning, k, how, cents, noise, confirmed) => {
+      const strings = more[tuning]
+      let samples = (how === 'strum' ? strum : ringing)(guitar, strings, k, cents)
+      if (noise === '20 dB') samples = withNoise(samples, 20, strings[k])
+      expect(listen(phone(samples), strings, k).confirmed[k] !== undefined).toBe(confirmed)
+    },
+  )
+
   it('shows "in tune" only once the attack is over, and then steadily', () => {
     // Every guitar's attack is sharp by 5 to 10 cents for its first 100–200 ms.
     for (const guitar of GUITARS) {

@@ -268,16 +268,18 @@ describe('settling', () => {
 
   // In tune and steady throughout: what is shown and confirmed hangs on how clear the sound is.
   it.each([
-    ['a lone string, clear', 'in tune', true, 1, 0.97, 0.3],
-    ['a strum, its strings unclear', 'in tune', false, 1, 0.86, 0.3],
-    ['read an octave low, repeating at its own period', 'in tune', true, 0.5, 0.97, 0.85],
-    ['read an octave low, the period of the strings above it', '', false, 0.5, 0.95, 0.2],
-    ['read an octave high, clear', 'in tune', true, 2, 0.97, 0.9],
-  ])('%s: shows "%s", confirmed %s', (_what, advice, confirmed, octave, clarity, halfClarity) => {
+    ['a lone string, clear', 'in tune', true, 1, 0.97, 0.3, 0],
+    ['a lone string, its partials a little stretched', 'in tune', true, 1, 0.97, 0.3, 4],
+    ['a strum, its strings unclear', 'in tune', false, 1, 0.86, 0.3, 0],
+    ['a strum, one string drifting against the others', 'in tune', false, 1, 0.97, 0.3, 7],
+    ['read an octave low, repeating at its own period', 'in tune', true, 0.5, 0.97, 0.85, 0],
+    ['read an octave low, the period of the strings above it', '', false, 0.5, 0.95, 0.2, 0],
+    ['read an octave high, clear', 'in tune', true, 2, 0.97, 0.9, 0],
+  ])('%s: shows "%s", confirmed %s', (_what, advice, confirmed, octave, clarity, half, spread) => {
     const tuner = tunerFor('D A D F# A D')
     const shown = new Set<string>()
     for (let t = 0; t < CONFIRM; t += HOP) {
-      tuner.hear(frequencyOf(26) * octave, t, clarity, halfClarity)
+      tuner.hear(frequencyOf(26) * octave, t, clarity, half, spread)
       if (t >= SETTLE_MS + HOP && !tuner.tuned[0]) shown.add(tuner.reading!.advice)
     }
     expect([...shown]).toEqual([advice])

@@ -43,6 +43,19 @@ export const CONFIRM_CLARITY = 0.9
  */
 export const OWN_PERIOD_CLARITY = 0.7
 /**
+ * The median spread of the drifts of the strongest partials over the held second (the
+ * detector's `spread`) must stay under this, in cents. A strum's string 8 to 20 cents off whose
+ * fifth, octave and twelfth ring in tune with it (open C's and open E's low string on a guitar
+ * whose low strings have next to no fundamental) reads within 3 cents of in tune, but its own
+ * partials drift against the others': on the recordings none of those is confirmed with a bar
+ * of up to 7 cents, one is at 7.5. Single strings, clean and under room noise, lose no
+ * confirmation with a bar down to 5 cents, strings plucked over others ringing down to 5.5; the
+ * bar sits nearer the off strings, as a false confirmation is the worse harm. An in-tune strum
+ * of open E is no longer confirmed: its major third (G#3) lies 14 cents above the low E's fifth
+ * harmonic and drifts against it, as an off string would.
+ */
+export const PARTIALS_CENTS = 6
+/**
  * Frames further apart than this mean the microphone stopped (the phone put away, the page
  * hidden): what was heard before no longer counts, neither for the reading nor for the hold.
  */
@@ -159,8 +172,11 @@ export class Tuner {
   /** Where the readings settled, in cents from the target, or null while they have not. */
   private settledAt: number | null = null
   private holdSince: number | null = null
-  /** Each frame of the hold: its time, its clarity and its clarity at the string's own period. */
-  private held: { ms: number; clarity: number; own: number }[] = []
+  /**
+   * Each frame of the hold: its time, its clarity, its clarity at the string's own period and
+   * the spread of its partials' drifts.
+   */
+  private held: { ms: number; clarity: number; own: number; spread: number }[] = []
   /**
    * After a move on its own, the string just tuned is often still ringing, and the octave guard
    * would read it in the next string's octave when the two are an octave apart. Its pitch does
@@ -235,9 +251,10 @@ export class Tuner {
 
   /**
    * One frame: the frequency heard (null for nothing clear) at time `now` in ms, with how clear
-   * the detector found it (1 when it does not say) and how clear at half its period.
+   * the detector found it (1 when it does not say), how clear at half its period, and how far
+   * apart its partials drift (0 when it does not say).
    */
-  hear(hz: number | null, now: number, clarity = 1, halfClarity = clarity): void {
+  hear(hz: number | null, now: number, clarity = 1, halfClarity = clarity, spread = 0): void {
     if (!this.target) return
     if (now - this.lastFrame > GAP_MS) this.restart()
     this.lastFrame = now
@@ -274,7 +291,7 @@ export class Tuner {
       this.holdSince = now
       this.held = []
     }
-    this.held.push({ ms: now, clarity, own })
+    this.held.push({ ms: now, clarity, own, spread })
     while (now - this.held[0].ms > HOLD_MS) this.held.shift()
     if (now - this.holdSince >= HOLD_MS && this.clearEnough()) this.done()
   }
@@ -282,7 +299,8 @@ export class Tuner {
   private clearEnough(): boolean {
     return (
       median(this.held.map((h) => h.clarity)) >= CONFIRM_CLARITY &&
-      median(this.held.map((h) => h.own)) >= OWN_PERIOD_CLARITY
+      median(this.held.map((h) => h.own)) >= OWN_PERIOD_CLARITY &&
+      median(this.held.map((h) => h.spread)) < PARTIALS_CENTS
     )
   }
 
