@@ -96,7 +96,8 @@ const { places, box, board } = vertical ? down() : across()
 
 // The strip takes its room from the neck: upright its row of diagrams above the neck, across its
 // column beside it. The app's neck then fills what is left, so with a chord the bound's cells
-// stand closer along the neck, by as much as the strip takes, at places worked out here.
+// stand closer along the neck, by as much as the strip takes, at places worked out here, and
+// are drawn that much smaller, by one class on the board.
 const STRIP_ROOM = vertical ? 90 : 100
 const ALONG = vertical ? 'top' : 'left'
 const LENGTH = vertical ? 'height' : 'width'
@@ -106,6 +107,14 @@ const stripPlaces = places.map((row) =>
   row.map((place) => ({ ...place, [ALONG]: `${parseFloat(place[ALONG]) * closer}px` })),
 )
 const stripBoard = { ...board, [LENGTH]: `${length - STRIP_ROOM}px` }
+const smaller = (css: StyleMap): StyleMap =>
+  Object.fromEntries(
+    Object.entries(css).map(([name, value]) => [
+      name,
+      value.replace(/(-?[\d.]+)px/g, (_, n: string) => `${Number(n) * closer}px`),
+    ]),
+  )
+const stripBox = smaller(vertical ? box : { ...box, 'font-size': '14px' })
 const sheet = document.createElement('style')
 sheet.textContent = `
   .scroller {
@@ -119,6 +128,7 @@ sheet.textContent = `
     ${styleText(box)};
   }
   .cell.root { background: rgba(170, 29, 29, 0.9); }
+  .board.closer .cell { ${styleText(stripBox)}; }
   #board { display: flex; flex-direction: ${vertical ? 'column' : 'row-reverse'}; }
   .strip {
     display: flex; flex-direction: ${vertical ? 'row' : 'column'}; gap: 2px;
@@ -184,9 +194,12 @@ function useScale(table: string[]) {
 }
 
 document.getElementById('switch')?.addEventListener('click', () => useScale(D_MINOR))
-/** Puts the cells and the board at the places of a room with or without the strip. */
+/** Puts the cells and the board at the places and sizes of a room with or without the strip. */
 function placeAll(table: StyleMap[][], size: StyleMap) {
-  if (neck) neck.style[LENGTH] = size[LENGTH]
+  if (neck) {
+    neck.style[LENGTH] = size[LENGTH]
+    neck.classList.toggle('closer', table === stripPlaces)
+  }
   cells.forEach((row, k) => row.forEach((cell, f) => (cell.el.style[ALONG] = table[k][f][ALONG])))
 }
 
