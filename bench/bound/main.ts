@@ -166,9 +166,9 @@ const pcOf = (k: number, f: number) => (tuning[k] + f) % 12
 document.getElementById('draw')?.addEventListener('click', () => {
   const scroller = document.createElement('div')
   scroller.className = 'scroller'
-  neck = document.createElement('div')
-  neck.className = 'board'
-  const drawn = neck
+  const drawn = document.createElement('div')
+  drawn.className = 'board'
+  neck = drawn
   cells = places.map((row, k) =>
     row.map((place, f) => {
       const el = document.createElement('div')
