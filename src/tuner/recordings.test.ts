@@ -66,6 +66,24 @@ describe('confirming a string on recordings', () => {
   const tunings: Record<string, readonly number[]> = {
     ...TUNINGS,
     'open A': [28, 33, 40, 45, 49, 52],
+    'open C': [24, 31, 36, 43, 48, 52],
+    'open E': [28, 35, 40, 44, 47, 52],
+  }
+  /** String k of a tuning, plucked alone, strummed or over the others ringing, as a phone hears it. */
+  function heardOn(
+    guitar: Guitar,
+    strings: readonly number[],
+    k: number,
+    how: 'strum' | 'ringing' | 'pluck',
+    cents: number,
+    noise: 'clean' | '20 dB',
+  ) {
+    let samples =
+      how === 'pluck'
+        ? pluck(guitar, strings[k], cents)
+        : (how === 'strum' ? strum : ringing)(guitar, strings, k, cents)
+    if (noise === '20 dB') samples = withNoise(samples, 20, strings[k])
+    return listen(phone(samples), strings, k)
   }
   it.each<
     [Guitar, string, number, 'strum' | 'ringing' | 'pluck', number, 'clean' | '20 dB', boolean]
@@ -86,13 +104,7 @@ describe('confirming a string on recordings', () => {
   ])(
     '%s, %s, string %i, %s %i cents off, %s: shown "in tune" and confirmed %s',
     (guitar, tuning, k, how, cents, noise, confirmed) => {
-      const strings = tunings[tuning]
-      let samples =
-        how === 'pluck'
-          ? pluck(guitar, strings[k], cents)
-          : (how === 'strum' ? strum : ringing)(guitar, strings, k, cents)
-      if (noise === '20 dB') samples = withNoise(samples, 20, strings[k])
-      const heard = listen(phone(samples), strings, k)
+      const heard = heardOn(guitar, tunings[tuning], k, how, cents, noise)
       expect(heard.shown.some((s) => s.inTune && s.current === k)).toBe(confirmed)
       expect(heard.confirmed[k] !== undefined).toBe(confirmed)
     },
@@ -102,10 +114,7 @@ describe('confirming a string on recordings', () => {
   // fundamental, open C's C2 and open E's E2 read within 3 cents of in tune through the period
   // their fifth, octave and twelfth share, and were confirmed: only their own partials, drifting
   // against the others', give them away. In tune, alone over the strings ringing, they still are.
-  const more: Record<string, readonly number[]> = {
-    'open C': [24, 31, 36, 43, 48, 52],
-    'open E': [28, 35, 40, 44, 47, 52],
-  }
+  // Only confirming asks for that: "in tune" may still show for a moment, so only it is checked.
   it.each<[Guitar, string, number, 'strum' | 'ringing', number, 'clean' | '20 dB', boolean]>([
     ['fluid-steel', 'open C', 0, 'strum', -20, 'clean', false],
     ['fluid-steel', 'open C', 0, 'strum', -8, '20 dB', false],
@@ -124,10 +133,8 @@ describe('confirming a string on recordings', () => {
   ])(
     '%s, %s, string %i, %s %i cents off, %s: confirmed %s',
     (guitar, tuning, k, how, cents, noise, confirmed) => {
-      const strings = more[tuning]
-      let samples = (how === 'strum' ? strum : ringing)(guitar, strings, k, cents)
-      if (noise === '20 dB') samples = withNoise(samples, 20, strings[k])
-      expect(listen(phone(samples), strings, k).confirmed[k] !== undefined).toBe(confirmed)
+      const heard = heardOn(guitar, tunings[tuning], k, how, cents, noise)
+      expect(heard.confirmed[k] !== undefined).toBe(confirmed)
     },
   )
 
