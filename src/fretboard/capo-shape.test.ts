@@ -134,6 +134,21 @@ describe('FretboardComponent: a shape on the neck', () => {
     expect(f.view.cells.map((c) => c.classes)).toEqual(plain)
   })
 
+  it.each([
+    ['the phone turned', { vertical: true }, true],
+    ['the other hand', { lefty: true }, true],
+    ['fixed-do names', { doremi: true }, true],
+    ['the same tuning given again', { openTuning6: 'E A D G B E' }, true],
+    ['another tuning', { openTuning6: 'D A D G B E' }, false],
+  ])('stays on the neck with %s: %s', (_, params, stays) => {
+    const { f } = board()
+    f.displayChordScale = { note12: 0, name: 'major', type: 'chord' }
+    f.shape = [null, 3, 2, 0, 1, 0]
+    f.displayParams = { withDetuneStrings: true, openTuning6: 'E A D G B E', ...params }
+    expect(f.shape).toEqual(stays ? [null, 3, 2, 0, 1, 0] : undefined)
+    expect(f.view.cells.some((c) => marks(c).includes('in-shape'))).toBe(stays)
+  })
+
   it('gives the notes a shape sounds, for a strum', () => {
     const { f } = board('D G D G B D')
     expect(f.shapeNotes([5, 5, 5, 5, 5, 5])).toEqual([31, 36, 43, 48, 52, 55])

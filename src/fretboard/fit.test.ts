@@ -84,6 +84,29 @@ describe('fitBoard', () => {
     )
   })
 
+  it('moves and resizes the cells for a new room, keeping the chord, the capo and the shape shown', () => {
+    const chord = { note12: 2, name: 'major', type: 'chord' } as const
+    const shape = [0, 2, 2, 4, 5, 2]
+    const make = (width: number, height: number) => {
+      const f = new FretboardComponent(notes, scales, chords, { notePlay: () => {} })
+      f.displayParams = { withDetuneStrings: true, vertical: true, openTuning6: 'D A D G A D' }
+      f.fitTo(width, height)
+      f.displayChordScale = chord
+      f.capo = { fret: 2, strings: [false, true, true, true, true, true] }
+      f.shape = shape
+      return f
+    }
+    // The strip of shapes comes and takes room from the neck.
+    const refitted = make(412, 560)
+    refitted.fitTo(412, 470)
+    const fresh = make(412, 470)
+    expect(refitted._multi).toBe(fresh._multi)
+    expect(refitted.shape).toEqual(shape)
+    expect(refitted.view.cells).toEqual(fresh.view.cells)
+    expect(refitted.view.capo).toEqual(fresh.view.capo)
+    expect(refitted.view.cells.filter((c) => c.classes.includes('in-shape'))).toHaveLength(6)
+  })
+
   it('keeps the size it had for the same room, and redraws nothing for it', () => {
     const f = new FretboardComponent(notes, scales, chords, { notePlay: () => {} })
     f.displayParams = { withDetuneStrings: true, vertical: true }

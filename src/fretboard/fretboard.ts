@@ -196,6 +196,8 @@ export class FretboardComponent implements OverlayState, BoardShape {
   }
 
   set displayParams(params: DisplayParams) {
+    const shape = this._shape
+    const strings = this._tuning.join(' ')
     if (params.nbStrings !== undefined) this._nbStrings = params.nbStrings
     if (params.multi !== undefined) this._multi = params.multi
     if (params.doremi !== undefined) this._doremi = params.doremi
@@ -215,6 +217,10 @@ export class FretboardComponent implements OverlayState, BoardShape {
       this.resolveOpenTuning(params.openTuning6)
     }
     this.generateFretboardElements()
+    // A turn of the phone, the other hand or naming system draws the same strings: the shape
+    // shown on them stays.
+    if (shape && shape.length === this._nbStrings && this._tuning.join(' ') === strings)
+      this.shape = shape
   }
 
   /**
@@ -225,7 +231,7 @@ export class FretboardComponent implements OverlayState, BoardShape {
     if (width <= 0 || height <= 0) return
     const same = this.room?.width === width && this.room.height === height
     this.room = { width, height }
-    if (!same && this.fit() && this.layout) this.generateFretboardElements()
+    if (!same && this.fit() && this.layout) this.relayout()
   }
 
   /** Sizes the board for its room; says whether that changed anything. */
@@ -434,13 +440,33 @@ export class FretboardComponent implements OverlayState, BoardShape {
           )
         : []
     const layout = geometry.layoutOf(this, this.numberOfFrets)
-    this.layout = layout
     const frets: FretCell[][] = []
     for (let e = 0; e < this._nbStrings; e++) {
       const row: FretCell[] = []
       for (let i = 0; i < this.numberOfFrets; i++) row.push(this.cell(layout, e, i))
       frets.push(row)
     }
+    this.frets = frets
+    this.useLayout(layout)
+    // The same grip sounds other notes in a tuning that changed.
+    if (this._gripMode) this.emitGrip()
+  }
+
+  /**
+   * Draws the same board at its new size: a refit (the phone turned, the strip of shapes come
+   * or gone) moves and resizes the cells, and changes no note, name or mark, nor the shape shown.
+   */
+  private relayout(): void {
+    const layout = geometry.layoutOf(this, this.numberOfFrets)
+    this.frets = this.frets.map((row, e) =>
+      row.map((cell, i) => ({ ...cell, css: layout.cellCss(e, i, [...cell.display].length) })),
+    )
+    this.useLayout(layout)
+  }
+
+  /** Takes every position and style map but the cells' from `layout`, and shows the board. */
+  private useLayout(layout: Layout): void {
+    this.layout = layout
     this.detuneStrings.forEach((detune, e) => {
       if (e >= this._nbStrings) return
       detune.css = layout.detuneCss[e]
@@ -448,12 +474,9 @@ export class FretboardComponent implements OverlayState, BoardShape {
     })
     this.closer = layout.closer
     this.fretNumbers = layout.fretNumbers as FretNumber[]
-    this.frets = frets
     this.fretboardCss = layout.fretboardCss
     this.instruCss = layout.instruCss
     this.refreshView()
-    // The same grip sounds other notes in a tuning that changed.
-    if (this._gripMode) this.emitGrip()
   }
 
   private cell(layout: Layout, e: number, i: number): FretCell {

@@ -52,6 +52,23 @@ describe('a chord’s shapes beside the neck', () => {
     await context.close()
   })
 
+  it('keeps the shape on the neck when the phone is turned', async () => {
+    const { page, context, errors } = await withSound(OPEN_G)
+    await pick(page, 'cs-select', 'Major chord')
+    const shapes = current(page).locator('.shape-strip button.shape')
+    await shapes.nth(1).click()
+    const lit = await marked(page, 'in-shape')
+    expect(lit).toBeGreaterThanOrEqual(4)
+    await page.setViewportSize({ width: 845, height: 412 })
+    await expect.poll(() => current(page).locator('.across-strip button.shape').count()).toBe(8)
+    // The neck is drawn again for its new room, with the same shape on it and marked in the strip.
+    expect(await marked(page, 'in-shape')).toBe(lit)
+    expect(await marked(page, 'dimmed')).toBeGreaterThan(10)
+    expect(await current(page).locator('button.shape[aria-pressed="true"]').count()).toBe(1)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('finds the shapes from the strings as tuned on the custom page', async () => {
     const { page, context, errors } = await openPage(browser(), '/fretboard/customize')
     await current(page).locator('.fretboardnote').first().waitFor()
