@@ -38,9 +38,10 @@ export function acrossScale(b: BoardShape): number {
  * @example px(84) === '84px', px(1.2 * 3) === '3.6px', px(90, '%') === '90%'
  */
 export function px(value: number, unit: 'px' | '%' | 'em' = 'px'): string {
-  // Rounding first drops the noise of binary fractions (1.2 * 3 is 3.5999999999999996);
-  // adding 0 turns a negative zero into 0.
-  return `${parseFloat(value.toFixed(9)) + 0}${unit}`
+  // Rounding to a billionth first drops the noise of binary fractions (1.2 * 3 is
+  // 3.5999999999999996); a negative zero is written as 0. A refit writes some thousand lengths,
+  // so this stays plain arithmetic rather than a round trip through a decimal string.
+  return `${Math.round(value * 1e9) / 1e9}${unit}`
 }
 
 /** The board edge that positions across the neck are measured from. */

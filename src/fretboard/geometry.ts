@@ -402,9 +402,8 @@ const styleTexts = new WeakMap<StyleMap, string>()
 export function styleText(css: StyleMap): string {
   let text = styleTexts.get(css)
   if (text === undefined) {
-    text = Object.entries(css)
-      .map(([name, value]) => `${name}: ${value.trim()}`)
-      .join('; ')
+    text = ''
+    for (const name in css) text += `${text ? '; ' : ''}${name}: ${css[name].trim()}`
     if (Object.isFrozen(css)) styleTexts.set(css, text)
   }
   return text
