@@ -10,6 +10,8 @@ type NameStyles = Pick<BoardView, 'sharpNameStyle' | 'flatNameStyle'>
 interface Drawn {
   readonly el: HTMLDivElement
   cell: CellView
+  /** The style the element has: a hidden cell keeps the last it was shown with. */
+  style: string
 }
 
 function span(className: string, text?: string, style?: string): HTMLSpanElement {
@@ -101,7 +103,7 @@ export class BoardCells {
     const hit = span('hit')
     hit.setAttribute('aria-hidden', 'true')
     el.append(hit, namesNode(cell.names, this.styles))
-    const drawn = { el, cell }
+    const drawn = { el, cell, style: cell.style }
     this.byElement.set(el, drawn)
     return drawn
   }
@@ -119,7 +121,12 @@ export class BoardCells {
     const el = drawn.el
     drawn.cell = cell
     if (was.classes !== cell.classes) el.className = cell.classes
-    if (was.style !== cell.style) el.style.cssText = cell.style
+    // Only a shown cell is placed: a board fitted again moves the cells on view, and a hidden
+    // one takes its place when it is shown.
+    if (!cell.hidden && drawn.style !== cell.style) {
+      el.style.cssText = cell.style
+      drawn.style = cell.style
+    }
     if (was.hidden !== cell.hidden) {
       el.hidden = cell.hidden
       if (!cell.hidden) this.showAsButton(el, cell)

@@ -187,10 +187,16 @@ describe('Fretboard view', () => {
         await nextTick()
         const board = wrapper.find('.afretboard').element
         const places = model.view.places
-        const shown = [...board.children].slice(0, places.length).map((el) => el.outerHTML)
+        // A hidden cell is drawn nowhere: it keeps the place it was last shown at.
+        const html = (el: Element) => {
+          const copy = el.cloneNode(true) as HTMLElement
+          if (copy.hidden) copy.removeAttribute('style')
+          return copy.outerHTML
+        }
+        const shown = [...board.children].slice(0, places.length).map(html)
         const fresh = document.createElement('div')
         new BoardCells(fresh).show(model.view)
-        expect(shown, what).toEqual([...fresh.children].map((el) => el.outerHTML))
+        expect(shown, what).toEqual([...fresh.children].map(html))
         // What follows the cells is the view's own: tuners, offsets, fret numbers.
         expect(board.children[places.length]?.classList.contains('fretboardnote')).not.toBe(true)
         const container = wrapper.find('.fretboard-container')
