@@ -121,8 +121,8 @@ export class BoardCells {
     const el = drawn.el
     drawn.cell = cell
     if (was.classes !== cell.classes) el.className = cell.classes
-    // Only a shown cell is placed: a board fitted again moves the cells on view, and a hidden
-    // one takes its place when it is shown.
+    // Only a shown cell is moved: a board fitted again moves the cells on view, and a hidden
+    // one takes its place when it is shown again.
     if (!cell.hidden && drawn.style !== cell.style) {
       el.style.cssText = cell.style
       drawn.style = cell.style

@@ -188,7 +188,10 @@ function capoBars(m: BoardViewSource, layout: Layout): CapoBarView[] {
   return bars
 }
 
-/** A place on the neck: its key, and its record while it shows nothing, made once. */
+/**
+ * A place on the neck: its key, and its record while it shows nothing. That record keeps the
+ * place's style, so that a cell made hidden is placed already when it is first shown.
+ */
 interface Place {
   readonly key: string
   readonly string: number
@@ -196,24 +199,22 @@ interface Place {
   hidden?: CellView
 }
 
-/**
- * The record of a place that shows nothing. It has no style: a hidden cell is drawn nowhere, so
- * a refit leaves it alone and it is placed when it is shown again.
- */
-function hiddenAt(place: Place): CellView {
-  place.hidden ??= Object.freeze({
-    key: place.key,
-    note: -1,
-    string: place.string,
-    fret: place.fret,
-    names: [],
-    label: '',
-    classes: '',
-    style: '',
-    shown: '',
-    interval: '',
-    hidden: true,
-  })
+function hiddenAt(place: Place, style: string): CellView {
+  if (place.hidden?.style !== style) {
+    place.hidden = Object.freeze({
+      key: place.key,
+      note: -1,
+      string: place.string,
+      fret: place.fret,
+      names: [],
+      label: '',
+      classes: '',
+      style,
+      shown: '',
+      interval: '',
+      hidden: true,
+    })
+  }
   return place.hidden
 }
 
@@ -260,7 +261,7 @@ export function boardView(m: BoardViewSource, layout: Layout, previous: BoardVie
       const inShape = shape !== undefined && shape.frets[k] === f
       const outside = !inShape && !shown[cell.note12]
       if (f < below || (outside && !(openAlways && f === 0))) {
-        drawn.push(hiddenAt(place))
+        drawn.push(hiddenAt(place, styleText(cell.css)))
         continue
       }
       // Outside the chord an open string has no interval to show: it shows its note.

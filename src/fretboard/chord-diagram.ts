@@ -162,14 +162,12 @@ export function diagramView(
         }
       : undefined
   const written = frets.map((f) => (f === null ? 'x' : String(f))).join(' ')
-  const label = `${options.title ? options.title + ': ' : ''}${written}${
-    position ? `, from fret ${position.text}` : ''
-  }`
+  const label = `${written}${position ? `, from fret ${position.text}` : ''}`
   // Two paths draw every line: a strip of diagrams stays a few elements each.
   const path = (lines: readonly DiagramLine[]) =>
     lines.map((l) => `M${l.x1} ${l.y1}L${l.x2} ${l.y2}`).join('')
   const lines = [...strings, ...fretLines]
-  return {
+  return withTitle(options.title, {
     width: SIDE * 2 + GAP * (n - 1),
     height: neckEnd + BELOW,
     strings,
@@ -183,7 +181,12 @@ export function diagramView(
     position,
     names,
     label,
-  }
+  })
+}
+
+/** A diagram spoken with its chord's name first: "D major chord: 0 0 0 2 3 2". */
+export function withTitle(title: string | undefined, view: DiagramView): DiagramView {
+  return title ? { ...view, label: `${title}: ${view.label}` } : view
 }
 
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' }
