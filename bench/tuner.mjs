@@ -142,14 +142,18 @@ export async function runTuner(figures, log) {
     figures.put('tuner.lagRaw', rawLags)
 
     const steady = tones([{ hz: frequencyOf(28), seconds: 1 }], RATE, 3)
-    const times = []
-    for (let i = 0; i < 400; i++) {
-      const end = frame + ((i * hop) % (steady.length - frame))
-      const t0 = performance.now()
-      detector.detect(steady.subarray(end - frame, end))
-      if (i >= 50) times.push((performance.now() - t0) * 1000)
+    /** µs per read of `length` samples, stepping through `signal`, after 50 reads to warm up. */
+    const timeReads = (reader, signal, length) => {
+      const times = []
+      for (let i = 0; i < 400; i++) {
+        const end = length + ((i * hop) % (signal.length - length))
+        const t0 = performance.now()
+        reader.detect(signal.subarray(end - length, end))
+        if (i >= 50) times.push((performance.now() - t0) * 1000)
+      }
+      return times
     }
-    figures.put('tuner.frame', times)
+    figures.put('tuner.frame', timeReads(detector, steady, frame))
 
     // A note under loud noise, followed from a clear start: where the strict period choice
     // misses it, the detector looks again with the looser one.
@@ -158,26 +162,11 @@ export async function runTuner(figures, log) {
     const noisy = steady.map((v) => v + 1.2 * (2 * rand() - 1))
     const follower = new FrameDetector(RATE)
     for (let i = 0; i < 3; i++) follower.detect(steady.subarray(0, frame))
-    const noisyTimes = []
-    for (let i = 0; i < 400; i++) {
-      const end = frame + ((i * hop) % (noisy.length - frame))
-      const t0 = performance.now()
-      follower.detect(noisy.subarray(end - frame, end))
-      if (i >= 50) noisyTimes.push((performance.now() - t0) * 1000)
-    }
-    figures.put('tuner.frameNoisy', noisyTimes)
+    figures.put('tuner.frameNoisy', timeReads(follower, noisy, frame))
 
     // The frame with the history before it, over which the partials of a held note are followed.
-    const history = historyLengthFor(RATE)
     const reader = new FrameDetector(RATE)
-    const readTimes = []
-    for (let i = 0; i < 400; i++) {
-      const end = history + ((i * hop) % (steady.length - history))
-      const t0 = performance.now()
-      reader.detect(steady.subarray(end - history, end))
-      if (i >= 50) readTimes.push((performance.now() - t0) * 1000)
-    }
-    figures.put('tuner.read', readTimes)
+    figures.put('tuner.read', timeReads(reader, steady, historyLengthFor(RATE)))
   } finally {
     figures.failMissing(TUNER_FIGURES.keys, 'not measured')
     await close()
